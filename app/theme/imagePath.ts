@@ -1,0 +1,1 @@
+export const imagePath = {} as Record<string, number>;
