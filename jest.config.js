@@ -1,10 +1,8 @@
 // Three projects: the app under jest-expo, the local service under node, and the browser journeys.
-const shared = { testTimeout: 20000 };
-
 module.exports = {
+  testTimeout: 20000,
   projects: [
     {
-      ...shared,
       displayName: 'app',
       preset: 'jest-expo/web',
       roots: ['<rootDir>/app'],
@@ -14,7 +12,6 @@ module.exports = {
       ],
     },
     {
-      ...shared,
       displayName: 'service',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
@@ -24,7 +21,8 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
-      testTimeout: 180000,
+      // Browser journeys build and drive a real page; they get minutes, not seconds.
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/jestTimeout.js'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
