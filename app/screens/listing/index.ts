@@ -1,7 +1,7 @@
 import { placeholder } from '../Placeholder';
 
-export const LookingFor = placeholder('LookingFor');
-export const StepOne = placeholder('StepOne');
+export { LookingFor } from './LookingFor';
+export { StepOne } from './StepOne';
 export const StepTwo = placeholder('StepTwo');
 export const StepThree = placeholder('StepThree');
 export const StepFour = placeholder('StepFour');

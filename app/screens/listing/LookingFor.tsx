@@ -1,0 +1,68 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCommon } from '../../shell/hooks';
+import { homeStack, userStack } from '../../shell/routes';
+import { Colors, Fonts, imagePath, Mixins, Spacing } from '../../theme';
+import type { EntryScreenProps } from './listingRoutes';
+
+type Props = EntryScreenProps<typeof homeStack.LookingFor>;
+
+const OPTION_CARDS = {
+  listing: { id: '1', title: 'List a place to stay', description: 'Entire homes, rooms and many more.' },
+  search: { id: '2', title: 'Find a place to stay', description: 'Entire homes, rooms and many more.' },
+} as const;
+
+/** The start of both the listing wizard and the search by kind of place. */
+export function LookingFor({ navigation, route }: Props) {
+  const loginData = useCommon('loginData');
+  const mode = route.params?.for;
+  const searchText = route.params?.searchText;
+  const card = mode === 'search' ? OPTION_CARDS.search : OPTION_CARDS.listing;
+
+  useLayoutEffect(() => {
+    if (mode === 'search') navigation.setOptions({ title: 'What are you looking for?' });
+  }, [mode, navigation]);
+
+  useEffect(() => {
+    if (!loginData) navigation.navigate(userStack.UserFlow);
+    // Only on first show: coming back from the login stack must not send the user there again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = () => {
+    // A signed-out user who came back without logging in still may not go on.
+    if (!loginData) {
+      navigation.navigate(userStack.UserFlow);
+      return;
+    }
+    navigation.navigate(homeStack.StepOne, mode === 'search' ? { for: 'search', city: searchText } : {});
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Pressable accessibilityRole="button" accessibilityLabel={card.title} onPress={open} style={styles.card}>
+        <Image source={imagePath.feature1} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{card.title}</Text>
+          <Text style={styles.description}>{card.description}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.windowBg, paddingTop: Spacing.SCALE_20 },
+  card: {
+    marginHorizontal: Spacing.SCALE_20,
+    borderRadius: Spacing.SCALE_8,
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+    ...Mixins.boxShadow('#000000'),
+  },
+  picture: { width: '100%', height: Spacing.SCALE_180 },
+  texts: { padding: Spacing.SCALE_15 },
+  title: { fontFamily: Fonts.type.bold, fontSize: Spacing.SCALE_18, color: '#000000' },
+  description: { fontFamily: Fonts.type.regular, fontSize: Spacing.SCALE_16, color: '#333333', marginTop: Spacing.SCALE_5 },
+});

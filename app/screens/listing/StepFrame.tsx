@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '../../controls';
+import { Colors, Fonts, Mixins, Spacing } from '../../theme';
+
+type Props = {
+  /** The step's question, in the band at the top; no band when absent. */
+  question?: string;
+  /** Shown in red above the buttons when not empty. */
+  message: string;
+  children: ReactNode;
+  onNext: () => void;
+  /** With a Back handler the footer is a Back / Next row; without, one centred button. */
+  onBack?: () => void;
+  nextTitle?: string;
+};
+
+/** The frame every wizard step shares: band, content, message line, buttons. */
+export function StepFrame({ question, message, children, onNext, onBack, nextTitle = 'Next' }: Props) {
+  return (
+    <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
+      <View style={styles.body}>
+        {question ? (
+          <View style={styles.band}>
+            <Text style={styles.question} accessibilityRole="header">
+              {question}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.content}>{children}</View>
+        {message ? (
+          <Text style={styles.message} accessibilityRole="alert">
+            {message}
+          </Text>
+        ) : null}
+        {onBack ? (
+          <View style={styles.row}>
+            <Button title="Back" onPress={onBack} btnStyle={styles.button} />
+            <Button title={nextTitle} onPress={onNext} btnStyle={styles.button} />
+          </View>
+        ) : (
+          <View style={styles.single}>
+            <Button title={nextTitle} onPress={onNext} btnStyle={styles.button} />
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export const stepStyles = StyleSheet.create({
+  /** The single inputs of the size, name, description and price steps stand well below the band. */
+  loneInput: { marginTop: Spacing.SCALE_90 },
+  groupHeading: {
+    fontFamily: Fonts.type.bold,
+    fontSize: 22,
+    color: '#000000',
+    marginHorizontal: Spacing.SCALE_15,
+    marginTop: Spacing.SCALE_15,
+    marginBottom: Spacing.SCALE_5,
+  },
+});
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: Colors.primary },
+  body: { flex: 1, backgroundColor: Colors.windowBg },
+  band: { backgroundColor: Colors.primary, paddingVertical: Spacing.SCALE_15, paddingHorizontal: Spacing.SCALE_15 },
+  question: { color: '#ffffff', fontFamily: Fonts.type.semibold, fontSize: Spacing.SCALE_16, textAlign: 'center' },
+  content: { flex: 1 },
+  message: { color: 'red', fontSize: 15, textAlign: 'center', marginVertical: Spacing.SCALE_5 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.SCALE_10 },
+  single: { alignItems: 'center', paddingVertical: Spacing.SCALE_10 },
+  button: { width: Mixins.DEVICE_WIDTH / 4, minWidth: 90, marginHorizontal: Spacing.SCALE_15 },
+});
