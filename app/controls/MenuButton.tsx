@@ -1,0 +1,29 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { imagePath } from '../theme';
+
+/** Opens the side menu when it is closed and closes it when it is open. */
+export function MenuButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      style={styles.area}
+    >
+      <Image source={imagePath.menu} style={styles.icon} accessible={false} />
+    </Pressable>
+  );
+}
+
+export const headerButtonStyles = StyleSheet.create({
+  area: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 25, height: 25, resizeMode: 'contain' },
+});
+
+const styles = StyleSheet.create({
+  area: { ...headerButtonStyles.area, marginLeft: 10 },
+  icon: headerButtonStyles.icon,
+});

@@ -1,0 +1,18 @@
+import { Image, type ImageSourcePropType, Pressable } from 'react-native';
+
+import { headerButtonStyles } from './MenuButton';
+
+export type NavButtonProps = {
+  onPress?: () => void;
+  imageSource: ImageSourcePropType;
+  /** What the button does, for screen readers and tests; the picture carries no text. */
+  accessibilityLabel?: string;
+};
+
+export function NavButton({ onPress, imageSource, accessibilityLabel = 'Header button' }: NavButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={headerButtonStyles.area}>
+      <Image source={imageSource} style={headerButtonStyles.icon} accessible={false} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,108 @@
+import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { Colors, Fonts, imagePath, Spacing } from '../theme';
+import { passSelectChange } from './changeGate';
+import { ChoiceList } from './select/ChoiceList';
+
+export type PickerItem<V> = { label: string; value: V };
+
+export type PickerComponentProps<V> = {
+  items: PickerItem<V>[];
+  value?: V | null;
+  placeholder?: string;
+  /** Gets the new value (null for the placeholder), unless another select changed less than a second ago. */
+  onValueChange?: (value: V | null) => void;
+  label?: string;
+  disabled?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+  mainContainerStyle?: StyleProp<ViewStyle>;
+  pickerContainerStyle?: StyleProp<ViewStyle>;
+  inputAndroid?: StyleProp<TextStyle>;
+};
+
+const PLACEHOLDER_COLOR = '#d2d2e6';
+
+export function PickerComponent<V>({
+  items,
+  value,
+  placeholder,
+  onValueChange,
+  label,
+  disabled = false,
+  labelStyle,
+  mainContainerStyle,
+  pickerContainerStyle,
+  inputAndroid,
+}: PickerComponentProps<V>) {
+  const chosen = value == null ? -1 : items.findIndex((item) => item.value === value);
+  const chosenItem = chosen >= 0 ? items[chosen] : undefined;
+
+  const onSelect = (index: number) => {
+    const next = index === 0 ? null : (items[index - 1]?.value ?? null);
+    passSelectChange(() => onValueChange?.(next));
+  };
+
+  return (
+    <View style={[styles.main, mainContainerStyle]}>
+      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      <View style={[styles.box, pickerContainerStyle]}>
+        <ChoiceList
+          labels={[placeholder ?? '', ...items.map((item) => item.label)]}
+          selectedIndex={chosen + 1}
+          onSelect={onSelect}
+          enabled={!disabled}
+          accessibilityLabel={label || placeholder || 'Select'}
+          placeholderColor={PLACEHOLDER_COLOR}
+        >
+          {chosenItem ? (
+            <Text numberOfLines={1} style={[styles.text, inputAndroid]}>
+              {chosenItem.label}
+            </Text>
+          ) : (
+            <Text numberOfLines={1} style={styles.placeholder}>
+              {placeholder ?? ''}
+            </Text>
+          )}
+        </ChoiceList>
+        <Image source={imagePath.arrowDown} style={styles.arrow} accessible={false} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { marginTop: 15, marginHorizontal: 25 },
+  label: {
+    fontSize: 16,
+    fontFamily: Fonts.type.medium,
+    color: Colors.label,
+    marginBottom: 6,
+    textAlign: 'left',
+    alignSelf: 'flex-start',
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    backgroundColor: Colors.fieldBg,
+    borderWidth: 1.5,
+    borderColor: Colors.borderColor,
+    borderRadius: 4,
+  },
+  text: {
+    fontFamily: Fonts.type.medium,
+    fontSize: 18,
+    color: Colors.fieldText,
+    paddingHorizontal: 14,
+    paddingRight: 36,
+  },
+  placeholder: {
+    fontFamily: Fonts.type.regular,
+    fontSize: Spacing.SCALE_16,
+    color: PLACEHOLDER_COLOR,
+    paddingHorizontal: 14,
+    paddingRight: 36,
+  },
+  // The arrow lets taps through to the list beneath it.
+  arrow: { position: 'absolute', right: 10, width: 16, height: 16, resizeMode: 'contain', pointerEvents: 'none' },
+});
