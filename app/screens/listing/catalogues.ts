@@ -18,7 +18,7 @@ export const FURNISHING_OPTIONS: readonly CardOption[] = [
   { id: '3', title: '+ Semi-furnished' },
 ];
 
-const asPickerItems = (texts: readonly string[]): readonly PickerItem[] => texts.map((text) => ({ label: text, value: text }));
+const asPickerItems = (texts: readonly string[]): PickerItem[] => texts.map((text) => ({ label: text, value: text }));
 
 export const POSTED_BY_OPTIONS = asPickerItems(['Owner', 'Agent', 'Looking For Room Partner', 'Property By Hestavon']);
 

@@ -1,0 +1,276 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showAlert } from '../../common';
+import { Button, PickerComponent, RightIconTextInput } from '../../controls';
+import { updatePropertyAction } from '../../service/listingActions';
+import { useAppDispatch, useCommon } from '../../shell/hooks';
+import type { OptionRecord, PhotoRecord, UploadedPhoto } from '../../shell/records';
+import { accountStack } from '../../shell/routes';
+import { Colors, Fonts, Mixins, Spacing } from '../../theme';
+import { BEDROOM_ITEMS, COMMERCIAL_TYPES, FURNISHING_ITEMS, POSTED_BY_OPTIONS, RESIDENTIAL_TYPES } from './catalogues';
+import { FeatureGrid } from './FeatureGrid';
+import { presentItems, toggleById } from './features';
+import type { FieldName } from './ListingDraft';
+import type { AccountScreenProps } from './listingRoutes';
+import { PhotoTile } from './PhotoTile';
+import { PhotoUploadRow } from './PhotoUploadRow';
+import { DESCRIPTION_MAX_LENGTH } from './StepElevan';
+import { buildUpdatePayload, type EditForm, type EditSelections, type FeatureList, formFromRecord, isResidential } from './updatePayload';
+import { usePhotoIntake } from './usePhotoIntake';
+
+type Props = AccountScreenProps<typeof accountStack.editProperty>;
+
+const TILE_WIDTH = Mixins.DEVICE_WIDTH / 2 - 34;
+const PHOTO_SIZE = Mixins.DEVICE_WIDTH / 2 - 30;
+
+/** The feature grids in the order they are shown. */
+const GRIDS: readonly { list: FeatureList; title: string }[] = [
+  { list: 'guestFavorites', title: 'Guest Favorites' },
+  { list: 'outdoorAmenities', title: 'Outdoor amenities' },
+  { list: 'safetyItems', title: 'Safety Items' },
+  { list: 'highlights', title: 'Highlights' },
+  { list: 'atYourPlace', title: 'At your place' },
+];
+
+const toPhoto = (upload: UploadedPhoto): PhotoRecord => ({ ...upload, id: upload.id });
+
+function Band({ title }: { title: string }) {
+  return (
+    <Text style={styles.band} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+/** One listing of the user's, edited in a single form. */
+export function EditProperty({ navigation, route }: Props) {
+  const record = route.params;
+  const dispatch = useAppDispatch();
+  const userId = useCommon('loginData')?.id;
+  const residential = isResidential(record);
+  const catalogues = {
+    outdoorAmenities: useCommon('outdoorAmenities'),
+    guestFavorites: useCommon('guestFavorites'),
+    safetyItems: useCommon('safetyItems'),
+    highlights: useCommon('highlights'),
+    atYourPlace: useCommon('atYourPlace'),
+  };
+  const [title] = useState(() => formFromRecord(record).placeName);
+  const [form, setForm] = useState<EditForm>(() => formFromRecord(record));
+  // Uploads go to this copy only; leaving without saving leaves the record's photos alone.
+  const [photos, setPhotos] = useState<PhotoRecord[]>(() => [...(record.proImages ?? [])]);
+  const [selections, setSelections] = useState<EditSelections>(() => ({
+    outdoorAmenities: presentItems(record, catalogues.outdoorAmenities),
+    guestFavorites: presentItems(record, catalogues.guestFavorites),
+    safetyItems: presentItems(record, catalogues.safetyItems),
+    highlights: presentItems(record, catalogues.highlights),
+    atYourPlace: presentItems(record, catalogues.atYourPlace),
+  }));
+  usePhotoIntake(photos, setPhotos, toPhoto);
+
+  // A catalogue that arrives or changes sets its selection again from the record.
+  useSyncSelection('outdoorAmenities', catalogues.outdoorAmenities, record, setSelections);
+  useSyncSelection('guestFavorites', catalogues.guestFavorites, record, setSelections);
+  useSyncSelection('safetyItems', catalogues.safetyItems, record, setSelections);
+  useSyncSelection('highlights', catalogues.highlights, record, setSelections);
+  useSyncSelection('atYourPlace', catalogues.atYourPlace, record, setSelections);
+
+  const setters = useMemo(() => {
+    const entries = (Object.keys(form) as FieldName[]).map(
+      (name) => [name, (value: string) => setForm((current) => ({ ...current, [name]: value }))] as const,
+    );
+    return Object.fromEntries(entries) as Record<FieldName, (value: string) => void>;
+    // The keys never change, so the setters are made once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const pick = (name: FieldName) => (value: string | null | undefined) => setters[name](value ?? '');
+
+  const toggles = useMemo(() => {
+    const make = (list: FeatureList) => (item: OptionRecord) =>
+      setSelections((current) => ({ ...current, [list]: toggleById(current[list], item) }));
+    return {
+      outdoorAmenities: make('outdoorAmenities'),
+      guestFavorites: make('guestFavorites'),
+      safetyItems: make('safetyItems'),
+      highlights: make('highlights'),
+      atYourPlace: make('atYourPlace'),
+    };
+  }, []);
+
+  const removePhoto = (id: PhotoRecord['id']) => setPhotos((current) => current.filter((photo) => photo.id !== id));
+
+  const save = () => {
+    const result = buildUpdatePayload({ userId, record, form, photos, selections });
+    if (!result.ok) {
+      showAlert('', result.message);
+      return;
+    }
+    dispatch(updatePropertyAction(result.payload, navigation));
+  };
+
+  return (
+    <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{title}</Text>
+        <RightIconTextInput label="Street" placeholder="Street" value={form.street} onChangeText={setters.street} />
+        <RightIconTextInput label="Apartment" placeholder="Apt, suit, etc." value={form.apt} onChangeText={setters.apt} />
+        <RightIconTextInput label="City" placeholder="City" value={form.city} onChangeText={setters.city} />
+        <RightIconTextInput label="State" placeholder="State" value={form.state} onChangeText={setters.state} />
+        <RightIconTextInput
+          label="Zipcode"
+          placeholder="Zipcode"
+          keyboardType="number-pad"
+          value={form.zipcode}
+          onChangeText={setters.zipcode}
+        />
+        <RightIconTextInput label="Country/Region" placeholder="Country/Region" value={form.country} onChangeText={setters.country} />
+        <RightIconTextInput label="Landmark" placeholder="Landmark" value={form.landmark} onChangeText={setters.landmark} />
+        <RightIconTextInput
+          label={residential ? 'Place name' : 'Corporate Message'}
+          placeholder={residential ? 'Enter place name...' : 'Enter corporate message...'}
+          value={form.placeName}
+          onChangeText={setters.placeName}
+        />
+        <RightIconTextInput
+          label="Description"
+          placeholder="Enter description..."
+          multiline
+          numberOfLines={6}
+          maxLength={DESCRIPTION_MAX_LENGTH}
+          containerStyle={styles.descriptionBox}
+          textInputStyle={styles.descriptionText}
+          value={form.description}
+          onChangeText={setters.description}
+        />
+
+        <Band title="Overview" />
+        <PickerComponent
+          label="Property Type"
+          placeholder="Select"
+          items={residential ? RESIDENTIAL_TYPES : COMMERCIAL_TYPES}
+          value={form.propertyType}
+          onValueChange={pick('propertyType')}
+        />
+        {residential ? (
+          <>
+            <PickerComponent
+              label="Furnishing Status"
+              placeholder="Select"
+              items={FURNISHING_ITEMS}
+              value={form.furnishing}
+              onValueChange={pick('furnishing')}
+            />
+            <PickerComponent
+              label="Bedrooms"
+              placeholder="Select"
+              items={BEDROOM_ITEMS}
+              value={form.bedrooms}
+              onValueChange={pick('bedrooms')}
+            />
+          </>
+        ) : null}
+        <RightIconTextInput
+          label="Area(Ft²)"
+          placeholder="Area in Sqft.."
+          keyboardType="number-pad"
+          value={form.size}
+          onChangeText={setters.size}
+        />
+        <RightIconTextInput
+          label="Rent price (incl.)"
+          placeholder="Price..."
+          keyboardType="number-pad"
+          value={form.rent}
+          onChangeText={setters.rent}
+        />
+
+        <Band title="Contact Person Details" />
+        <RightIconTextInput
+          label="Contact Person name"
+          placeholder="Contact person name..."
+          value={form.contactName}
+          onChangeText={setters.contactName}
+        />
+        <RightIconTextInput
+          label="Contact number"
+          placeholder="Contact Number..."
+          keyboardType="number-pad"
+          value={form.contactNumber}
+          onChangeText={setters.contactNumber}
+        />
+        <RightIconTextInput label="Email" placeholder="Email" value={form.contactEmail} onChangeText={setters.contactEmail} />
+        <PickerComponent
+          label="Posted By"
+          placeholder="Posted By"
+          items={POSTED_BY_OPTIONS}
+          value={form.postedBy}
+          onValueChange={pick('postedBy')}
+        />
+
+        {GRIDS.map(({ list, title: heading }) => (
+          <View key={list}>
+            <Band title={heading} />
+            <FeatureGrid items={catalogues[list]} ticked={selections[list]} tileWidth={TILE_WIDTH} onToggle={toggles[list]} />
+          </View>
+        ))}
+
+        <Band title="Property Images" />
+        <PhotoUploadRow />
+        <View style={styles.photos}>
+          {photos.map((photo, index) => (
+            <PhotoTile
+              key={String(photo.id)}
+              uri={String(photo.url ?? '')}
+              size={PHOTO_SIZE}
+              label={`Photo ${index + 1}`}
+              onRemove={() => removePhoto(photo.id)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button title="Save" onPress={save} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function useSyncSelection(
+  list: FeatureList,
+  catalogue: readonly OptionRecord[] | null,
+  record: Props['route']['params'],
+  setSelections: (update: (current: EditSelections) => EditSelections) => void,
+) {
+  const first = useRef(true);
+  useEffect(() => {
+    // The first selection comes from the state's initialiser; only later changes reset it.
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    setSelections((current) => ({ ...current, [list]: presentItems(record, catalogue) }));
+  }, [catalogue, list, record, setSelections]);
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: Colors.primary },
+  body: { flex: 1, backgroundColor: Colors.windowBg },
+  column: { paddingBottom: Spacing.SCALE_20 },
+  title: { fontFamily: Fonts.type.semibold, fontSize: 18, color: '#000000', margin: Spacing.SCALE_15 },
+  band: {
+    backgroundColor: Colors.primary,
+    color: '#ffffff',
+    fontFamily: Fonts.type.bold,
+    fontSize: 16,
+    paddingVertical: Spacing.SCALE_8,
+    paddingHorizontal: Spacing.SCALE_15,
+    marginTop: Spacing.SCALE_20,
+    marginBottom: Spacing.SCALE_5,
+  },
+  descriptionBox: { height: 150, alignItems: 'flex-start' },
+  descriptionText: { height: '100%', textAlignVertical: 'top', paddingTop: Spacing.SCALE_10 },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginTop: Spacing.SCALE_10 },
+  footer: { backgroundColor: Colors.windowBg, paddingVertical: Spacing.SCALE_10 },
+});

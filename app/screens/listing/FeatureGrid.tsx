@@ -1,0 +1,28 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { OptionRecord } from '../../shell/records';
+import { FeatureTile } from './FeatureTile';
+import { hasId } from './features';
+
+type Props = {
+  items: readonly OptionRecord[] | null | undefined;
+  ticked: readonly OptionRecord[];
+  tileWidth: number;
+  onToggle: (item: OptionRecord) => void;
+};
+
+/** Two feature tiles to a row; an absent catalogue draws nothing. */
+export const FeatureGrid = memo(function FeatureGrid({ items, ticked, tileWidth, onToggle }: Props) {
+  return (
+    <View style={styles.grid}>
+      {(items ?? []).map((item) => (
+        <FeatureTile key={String(item.id)} item={item} ticked={hasId(ticked, item)} width={tileWidth} onToggle={onToggle} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+});

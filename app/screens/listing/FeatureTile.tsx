@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { OptionRecord } from '../../shell/records';
+import { Colors, Fonts, Mixins, Spacing } from '../../theme';
+
+type Props = {
+  item: OptionRecord;
+  ticked: boolean;
+  width: number;
+  onToggle: (item: OptionRecord) => void;
+};
+
+/** A feature in a two-column grid: its icon above its name; a ticked tile takes the primary colour. */
+export const FeatureTile = memo(function FeatureTile({ item, ticked, width, onToggle }: Props) {
+  const name = String(item.name ?? '');
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: ticked }}
+      onPress={() => onToggle(item)}
+      style={[styles.tile, { width }, ticked && styles.ticked]}
+    >
+      {item.imageUrl ? (
+        <Image source={{ uri: item.imageUrl }} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+      ) : null}
+      <Text style={[styles.name, ticked && styles.tickedName]}>{name}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: '#ffffff',
+    borderRadius: Spacing.SCALE_8,
+    padding: Spacing.SCALE_12,
+    margin: 5,
+    minHeight: Spacing.SCALE_90,
+    justifyContent: 'center',
+    ...Mixins.boxShadow('#000000'),
+  },
+  ticked: { backgroundColor: Colors.primary },
+  icon: { width: 30, height: 30, marginBottom: Spacing.SCALE_8 },
+  name: { fontFamily: Fonts.type.bold, fontSize: 18, color: '#000000' },
+  tickedName: { color: '#ffffff' },
+});

@@ -1,0 +1,144 @@
+import { memo, useEffect } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deletePropertyAction, getMyPropertyAction } from '../../service/listingActions';
+import { useAppDispatch, useCommon } from '../../shell/hooks';
+import type { PropertyRecord } from '../../shell/records';
+import { accountStack, homeStack, tabs } from '../../shell/routes';
+import { Colors, Fonts, imagePath, Mixins, Spacing } from '../../theme';
+import type { AccountScreenProps } from './listingRoutes';
+
+type Props = AccountScreenProps<typeof accountStack.MyProperty>;
+
+const placeName = (record: PropertyRecord): string => {
+  const name = record.field_data?.['10'];
+  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+};
+
+type CardProps = {
+  record: PropertyRecord;
+  onEdit: (record: PropertyRecord) => void;
+  onView: (record: PropertyRecord) => void;
+  onDelete: (record: PropertyRecord) => void;
+};
+
+function SmallButton({ title, icon, onPress, danger }: { title: string; icon: number; onPress: () => void; danger?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.smallButton, danger && styles.danger]}
+    >
+      <Image source={icon} style={styles.smallIcon} />
+      <Text style={styles.smallTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const PropertyCard = memo(function PropertyCard({ record, onEdit, onView, onDelete }: CardProps) {
+  const name = placeName(record);
+  return (
+    <View style={styles.card} accessibilityLabel={name}>
+      <Image
+        source={record.image_path ? { uri: record.image_path } : undefined}
+        style={styles.cover}
+        resizeMode="stretch"
+        accessibilityLabel={`Cover of ${name}`}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.address}>{record.address ?? ''}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <SmallButton title="Edit" icon={imagePath.edit} onPress={() => onEdit(record)} />
+        <SmallButton title="View" icon={imagePath.view} onPress={() => onView(record)} />
+        <SmallButton title="Delete" icon={imagePath.trash} onPress={() => onDelete(record)} danger />
+      </View>
+    </View>
+  );
+});
+
+/** The signed-in user's own listings. */
+export function MyProperty({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const userId = useCommon('loginData')?.id;
+  const myProperty = useCommon('myProperty');
+  // Nothing is said about an empty list until some list has come.
+  const isLoading = !Array.isArray(myProperty);
+
+  useEffect(() => {
+    if (userId !== undefined) dispatch(getMyPropertyAction({ user_id: userId }));
+  }, [dispatch, userId]);
+
+  const edit = (record: PropertyRecord) => navigation.navigate(accountStack.editProperty, record);
+  // A copy: the record in the store stays as the service sent it.
+  const view = (record: PropertyRecord) => navigation.navigate(accountStack.MypropertyDetail, { ...record, from: '' });
+  const remove = (record: PropertyRecord) => {
+    if (userId !== undefined) dispatch(deletePropertyAction({ user_id: userId, property_id: record.id }));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add Property"
+        onPress={() => navigation.navigate(tabs.Post, { screen: homeStack.LookingFor })}
+        style={styles.add}
+      >
+        <Image source={imagePath.plus} style={styles.addIcon} />
+        <Text style={styles.addTitle}>Add Property</Text>
+      </Pressable>
+      <FlatList
+        data={myProperty ?? []}
+        keyExtractor={(record) => String(record.id)}
+        renderItem={({ item }) => <PropertyCard record={item} onEdit={edit} onView={view} onDelete={remove} />}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>No data available!</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    backgroundColor: Colors.primary,
+    borderRadius: Spacing.SCALE_4,
+    paddingVertical: Spacing.SCALE_8,
+    paddingHorizontal: Spacing.SCALE_12,
+    margin: Spacing.SCALE_12,
+  },
+  addIcon: { width: 16, height: 16, marginRight: Spacing.SCALE_6 },
+  addTitle: { color: '#ffffff', fontFamily: Fonts.type.semibold, fontSize: Spacing.SCALE_14 },
+  list: { paddingBottom: Spacing.SCALE_20, flexGrow: 1 },
+  card: {
+    marginHorizontal: Spacing.SCALE_15,
+    marginBottom: Spacing.SCALE_15,
+    borderRadius: Spacing.SCALE_8,
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+    ...Mixins.boxShadow('#000000'),
+  },
+  cover: { width: '100%', height: 180, backgroundColor: '#e5e5e5' },
+  texts: { padding: Spacing.SCALE_12 },
+  name: { fontFamily: Fonts.type.semibold, fontSize: 16, color: '#000000' },
+  address: { fontFamily: Fonts.type.regular, fontSize: Spacing.SCALE_14, color: '#555555', marginTop: Spacing.SCALE_4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Spacing.SCALE_12, paddingBottom: Spacing.SCALE_12 },
+  smallButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.primary,
+    borderRadius: Spacing.SCALE_4,
+    paddingVertical: Spacing.SCALE_5,
+    paddingHorizontal: Spacing.SCALE_8,
+    marginLeft: Spacing.SCALE_8,
+  },
+  danger: { backgroundColor: 'red' },
+  smallIcon: { width: 14, height: 14, marginRight: Spacing.SCALE_4 },
+  smallTitle: { color: '#ffffff', fontSize: Spacing.SCALE_12, fontFamily: Fonts.type.medium },
+  empty: { textAlign: 'center', marginTop: Mixins.DEVICE_HEIGHT / 3, fontSize: Spacing.SCALE_16, color: '#000000' },
+});

@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, imagePath, Mixins } from '../../theme';
+
+type Props = {
+  uri: string;
+  size: number;
+  /** Names the photo for the remove button and screen readers. */
+  label: string;
+  onRemove: () => void;
+};
+
+/** A square photo with its remove button in the top right corner. */
+export const PhotoTile = memo(function PhotoTile({ uri, size, label, onRemove }: Props) {
+  return (
+    <View style={[styles.tile, { width: size, height: size }]}>
+      <Image source={{ uri }} style={styles.photo} resizeMode="cover" accessibilityLabel={label} />
+      <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${label}`} onPress={onRemove} style={styles.remove}>
+        <Image source={imagePath.closeWhite} style={styles.close} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    margin: 5,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Mixins.boxShadow('#000000'),
+  },
+  photo: { width: '80%', height: '80%' },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { width: 16, height: 16 },
+});

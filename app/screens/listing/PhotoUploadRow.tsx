@@ -1,0 +1,51 @@
+import { useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Button, ImagePickerComponent, type ImagePickerHandle, type PickedFile } from '../../controls';
+import { uploadImageAction } from '../../service/listingActions';
+import { useAppDispatch } from '../../shell/hooks';
+import { Fonts, imagePath, Spacing } from '../../theme';
+
+/** "Upload Image" with its "Choose Files" button: the first picked photo is uploaded at once. */
+export function PhotoUploadRow() {
+  const dispatch = useAppDispatch();
+  const picker = useRef<ImagePickerHandle | null>(null);
+
+  const picked = (result: PickedFile[] | PickedFile | null | undefined) => {
+    const file = Array.isArray(result) ? result[0] : result;
+    if (file) dispatch(uploadImageAction(file));
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.label}>
+        <Image source={imagePath.uploadImage} style={styles.icon} accessibilityIgnoresInvertColors />
+        <Text style={styles.text}>Upload Image</Text>
+      </View>
+      <Button title="Choose Files" onPress={() => picker.current?.show()} btnStyle={styles.button} />
+      <ImagePickerComponent
+        setImagePickerRef={(handle: ImagePickerHandle | null) => {
+          picker.current = handle;
+        }}
+        imagePickerCallback={picked}
+        mediaType="photo"
+        selectionLimit={1}
+        isDoumentPicker={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: Spacing.SCALE_15,
+    marginTop: Spacing.SCALE_15,
+  },
+  label: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 24, height: 24, marginRight: Spacing.SCALE_8 },
+  text: { fontFamily: Fonts.type.medium, fontSize: Spacing.SCALE_16, color: '#000000' },
+  button: { paddingHorizontal: Spacing.SCALE_15, marginHorizontal: Spacing.SCALE_15 },
+});

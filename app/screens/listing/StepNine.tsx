@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { IMAGE_URL } from '../../service/endpoints';
+import type { UploadedPhoto } from '../../shell/records';
+import { homeStack } from '../../shell/routes';
+import { Mixins } from '../../theme';
+import { type DraftPhoto, joinPhotoNames, nextDraft } from './ListingDraft';
+import type { PostScreenProps } from './listingRoutes';
+import { PhotoTile } from './PhotoTile';
+import { PhotoUploadRow } from './PhotoUploadRow';
+import { StepFrame } from './StepFrame';
+import { PHOTO_REQUIRED } from './stepMessages';
+import { usePhotoIntake } from './usePhotoIntake';
+
+type Props = PostScreenProps<typeof homeStack.StepNine>;
+
+const TILE_SIZE = Mixins.DEVICE_WIDTH / 2 - 20;
+
+const toDraftPhoto = (upload: UploadedPhoto): DraftPhoto => ({ ...upload, id: upload.id, img: String(upload.img ?? upload.filename ?? '') });
+
+/** Photos: each is uploaded as soon as it is picked; the listing keeps their stored names. */
+export function StepNine({ navigation, route }: Props) {
+  const { draft } = route.params;
+  const [photos, setPhotos] = useState<DraftPhoto[]>([]);
+  // Adding a photo leaves this message standing; only Next decides again.
+  const [message, setMessage] = useState('');
+  usePhotoIntake(photos, setPhotos, toDraftPhoto);
+
+  const remove = (id: DraftPhoto['id']) => setPhotos((current) => current.filter((photo) => photo.id !== id));
+
+  const next = () => {
+    if (photos.length === 0) {
+      setMessage(PHOTO_REQUIRED);
+      return;
+    }
+    const proImage = joinPhotoNames(photos.map((photo) => photo.img));
+    navigation.navigate(homeStack.StepTen, {
+      draft: nextDraft(draft, [['proImage', proImage]], { uploadImages: [...photos] }),
+    });
+  };
+
+  return (
+    <StepFrame question="Next, let's add some photos of your place" message={message} onNext={next} onBack={() => navigation.goBack()}>
+      <ScrollView>
+        <PhotoUploadRow />
+        <View style={styles.grid}>
+          {photos.map((photo, index) => (
+            <PhotoTile
+              key={String(photo.id)}
+              uri={`${IMAGE_URL}${photo.img}`}
+              size={TILE_SIZE}
+              label={`Photo ${index + 1}`}
+              onRemove={() => remove(photo.id)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </StepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginTop: 10 },
+});

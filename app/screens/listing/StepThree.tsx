@@ -1,0 +1,24 @@
+import { homeStack } from '../../shell/routes';
+import { FURNISHING_OPTIONS } from './catalogues';
+import { CardChoiceStep } from './CardChoiceStep';
+import { FIELD, nextDraft, wireKey } from './ListingDraft';
+import type { PostScreenProps } from './listingRoutes';
+
+type Props = PostScreenProps<typeof homeStack.StepThree>;
+
+/** Furnishing status. */
+export function StepThree({ navigation, route }: Props) {
+  const { draft } = route.params;
+  return (
+    <CardChoiceStep
+      question="What is the furnishing status?"
+      options={FURNISHING_OPTIONS}
+      onBack={() => navigation.goBack()}
+      onNext={(option) =>
+        navigation.navigate(homeStack.StepFour, {
+          draft: nextDraft(draft, [[wireKey(FIELD.furnishing), option.title]], { furnished: { title: option.title } }),
+        })
+      }
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { useCommon } from '../../shell/hooks';
+import { homeStack } from '../../shell/routes';
+import { FeatureGrid } from './FeatureGrid';
+import { featureEntries, nextDraft } from './ListingDraft';
+import type { PostScreenProps } from './listingRoutes';
+import { StepFrame, stepStyles } from './StepFrame';
+import { WIZARD_TILE_WIDTH } from './StepEight';
+import { SELECT_ONE } from './stepMessages';
+import { useTickList } from './useTickList';
+
+type Props = PostScreenProps<typeof homeStack.StepTwelve>;
+
+/** Highlights. The heading says "up to 2", yet every ticked highlight is kept and sent. */
+export function StepTwelve({ navigation, route }: Props) {
+  const { draft } = route.params;
+  const catalogue = useCommon('highlights');
+  const [message, setMessage] = useState('');
+  const clearMessage = useCallback(() => setMessage(''), []);
+  const [highlights, toggle] = useTickList(clearMessage);
+
+  const next = () => {
+    if (highlights.length === 0) {
+      setMessage(SELECT_ONE);
+      return;
+    }
+    navigation.navigate(homeStack.StepThirteen, {
+      draft: nextDraft(draft, featureEntries(highlights), { highlights: [...highlights] }),
+    });
+  };
+
+  return (
+    <StepFrame question="Choose Highlights" message={message} onNext={next} onBack={() => navigation.goBack()}>
+      <ScrollView>
+        <Text style={stepStyles.groupHeading}>Choose up to 2 highlights</Text>
+        <FeatureGrid items={catalogue} ticked={highlights} tileWidth={WIZARD_TILE_WIDTH} onToggle={toggle} />
+      </ScrollView>
+    </StepFrame>
+  );
+}

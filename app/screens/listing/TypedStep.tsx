@@ -1,0 +1,40 @@
+import { type ComponentProps, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { RightIconTextInput } from '../../controls';
+import { StepFrame, stepStyles } from './StepFrame';
+import { REQUIRED } from './stepMessages';
+
+type InputProps = Omit<ComponentProps<typeof RightIconTextInput>, 'value' | 'onChangeText'>;
+
+type Props = {
+  question: string;
+  input: InputProps;
+  onNext: (text: string) => void;
+  onBack: () => void;
+};
+
+/** A step with one required text, whose message goes away as soon as something is typed. */
+export function TypedStep({ question, input, onNext, onBack }: Props) {
+  const [text, setText] = useState('');
+  const [message, setMessage] = useState('');
+
+  const change = (value: string) => {
+    setText(value);
+    setMessage('');
+  };
+
+  // Blanks count as filled in; the text goes on exactly as typed.
+  const next = () => {
+    if (text === '') setMessage(REQUIRED);
+    else onNext(text);
+  };
+
+  return (
+    <StepFrame question={question} message={message} onNext={next} onBack={onBack}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <RightIconTextInput mainContainerStyle={stepStyles.loneInput} {...input} value={text} onChangeText={change} />
+      </ScrollView>
+    </StepFrame>
+  );
+}
