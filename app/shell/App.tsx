@@ -1,0 +1,52 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DialogHost, ToastHost } from '../common';
+import { Loader } from '../controls';
+import { Colors } from '../theme';
+import { fontAssets } from '../theme/fontAssets';
+import { KeyboardLayer } from './keyboard';
+import { RootNavigator } from './RootNavigator';
+import { store } from './store';
+
+/** The top of the view tree for the life of the process. */
+export function App() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // A face that fails to load falls back to the system font rather than blocking the app.
+  const isReady = fontsLoaded || fontError != null;
+
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <StatusBar style="light" />
+          <ActionSheetProvider>
+            <SafeAreaView style={styles.frame}>
+              <KeyboardLayer>
+                <View style={styles.fill}>
+                  <NavigationContainer>
+                    <RootNavigator isReady={isReady} />
+                  </NavigationContainer>
+                </View>
+              </KeyboardLayer>
+            </SafeAreaView>
+          </ActionSheetProvider>
+          <Loader />
+          <DialogHost />
+          <ToastHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { flex: 1, backgroundColor: Colors.primary },
+});

@@ -1,0 +1,116 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+export type IntroSlide = { key: string; image: ImageSourcePropType };
+
+type Props = {
+  slides: IntroSlide[];
+  /** Skip on any slide and Done on the last one both end the slides. */
+  onDone: () => void;
+};
+
+function SliderButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={12} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Full-screen slides paged sideways, with Back, Next, Skip and Done. */
+export function IntroSlider({ slides, onDone }: Props) {
+  const list = useRef<FlatList<IntroSlide>>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [index, setIndex] = useState(0);
+  const isLast = index >= slides.length - 1;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const goTo = useCallback(
+    (next: number) => {
+      const page = Math.max(0, Math.min(slides.length - 1, next));
+      list.current?.scrollToOffset({ offset: page * size.width, animated: true });
+      setIndex(page);
+    },
+    [size.width, slides.length],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width <= 0) return;
+    setIndex(Math.max(0, Math.min(slides.length - 1, Math.round(event.nativeEvent.contentOffset.x / size.width))));
+  };
+
+  return (
+    <View style={styles.frame} onLayout={onLayout}>
+      {size.width > 0 ? (
+        <FlatList
+          ref={list}
+          data={slides}
+          keyExtractor={(slide) => slide.key}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_data, i) => ({ length: size.width, offset: size.width * i, index: i })}
+          initialNumToRender={2}
+          windowSize={3}
+          renderItem={({ item, index: i }) => (
+            <Image
+              source={item.image}
+              accessibilityLabel={`Walkthrough ${i + 1} of ${slides.length}`}
+              style={{ width: size.width, height: size.height }}
+              resizeMode="stretch"
+            />
+          )}
+        />
+      ) : null}
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          {index > 0 ? <SliderButton label="Back" onPress={() => goTo(index - 1)} /> : null}
+        </View>
+        <View style={styles.dots}>
+          {slides.map((slide, i) => (
+            <View key={slide.key} style={[styles.dot, i === index && styles.activeDot]} />
+          ))}
+        </View>
+        <View style={[styles.side, styles.end]}>
+          {isLast ? <SliderButton label="Done" onPress={onDone} /> : <SliderButton label="Next" onPress={() => goTo(index + 1)} />}
+        </View>
+      </View>
+      {isLast ? null : (
+        <View style={styles.skip}>
+          <SliderButton label="Skip" onPress={onDone} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  bar: { position: 'absolute', left: 16, right: 16, bottom: 16, height: 50, flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, flexDirection: 'row' },
+  end: { justifyContent: 'flex-end' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  activeDot: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  skip: { position: 'absolute', top: 16, right: 16 },
+  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  buttonText: { color: '#FFFFFF', fontSize: 18 },
+});
