@@ -1,8 +1,3 @@
-import { placeholder } from '../Placeholder';
-
-export const Chat = placeholder('Chat');
-export const MyChat = placeholder('MyChat');
-export const ContactUs = placeholder('ContactUs');
-export const PrivacyPolicy = placeholder('PrivacyPolicy');
-export const TermsOfUse = placeholder('TermsOfUse');
-export const ShopNow = placeholder('ShopNow');
+export { Chat } from './Chat';
+export { ContactUs, PrivacyPolicy, ShopNow, TermsOfUse } from './ContentPages';
+export { MyChat } from './MyChat';

@@ -1,7 +1,5 @@
-import { placeholder } from '../Placeholder';
-
-export const Home = placeholder('Home');
-export const SearchProperty = placeholder('SearchProperty');
-export const Filter = placeholder('Filter');
-export const MyPropertyDetail = placeholder('MyPropertyDetail');
-export const MyFavorites = placeholder('MyFavorites');
+export { Filter } from './Filter';
+export { Home } from './Home';
+export { MyFavorites } from './MyFavorites';
+export { MyPropertyDetail } from './MyPropertyDetail';
+export { SearchProperty } from './SearchProperty';

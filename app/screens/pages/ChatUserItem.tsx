@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { ChatPartner } from '../../shell/records';
+import { Fonts, imagePath, Mixins } from '../../theme';
+
+type Props = { item: ChatPartner; onOpen: (item: ChatPartner) => void };
+
+/** One conversation partner of the chat list. */
+export const ChatUserItem = memo(function ChatUserItem({ item, onOpen }: Props) {
+  const name = typeof item.name_surname === 'string' ? item.name_surname : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name ? `Chat with ${name}` : 'Chat'}
+      onPress={() => onOpen(item)}
+      style={styles.row}
+    >
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <Image source={imagePath.arrowFwd} style={styles.arrow} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    height: 56,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    ...Mixins.boxShadow('#000000', { width: 0, height: 1 }, 3, 0.15),
+  },
+  name: { flex: 1, fontFamily: Fonts.type.medium, fontSize: 16, color: '#1a1a1a' },
+  arrow: { width: 18, height: 18, resizeMode: 'contain' },
+});

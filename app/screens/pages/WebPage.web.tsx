@@ -1,0 +1,71 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { contactPageUrl } from '../../service/endpoints';
+import { Colors } from '../../theme';
+
+export type WebPageProps = { url: string; title: string };
+
+function resolve(url: string): URL | null {
+  try {
+    const resolved = new URL(url, window.location.href);
+    return resolved.protocol === 'https:' || resolved.protocol === 'http:' ? resolved : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A page of the service's web site in a frame. Only addresses on the web host are ever set as
+ * the frame's address; the sandbox keeps the page from opening windows or moving the app itself.
+ */
+export function WebPage({ url, title }: WebPageProps) {
+  const [loaded, setLoaded] = useState(false);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const allowed = resolve(contactPageUrl())?.origin ?? null;
+  const page = resolve(url);
+  const src = page !== null && allowed !== null && page.origin === allowed ? page.href : null;
+
+  const onLoad = () => {
+    setLoaded(true);
+    // On the app's own origin the frame's address can be read: a page that went elsewhere is brought back.
+    const element = frame.current;
+    if (!element || src === null || allowed !== window.location.origin) return;
+    let here: string | null = null;
+    try {
+      here = element.contentWindow?.location.href ?? null;
+    } catch {
+      here = null;
+    }
+    if (here === null || (here !== 'about:blank' && new URL(here).origin !== allowed)) element.src = src;
+  };
+
+  return (
+    <View style={styles.page}>
+      {src !== null ? (
+        <iframe
+          ref={frame}
+          key={src}
+          src={src}
+          title={title}
+          sandbox="allow-scripts allow-forms allow-same-origin"
+          referrerPolicy="same-origin"
+          onLoad={onLoad}
+          style={frameStyle}
+        />
+      ) : null}
+      {src !== null && !loaded ? (
+        <View style={styles.loading}>
+          <ActivityIndicator accessibilityLabel="Loading page" color={Colors.primary} size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 10, backgroundColor: '#ffffff' },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});

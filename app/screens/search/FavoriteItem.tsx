@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PropertyRecord } from '../../shell/records';
+import { Fonts, imagePath, Mixins } from '../../theme';
+import { fieldText } from './propertyFields';
+
+type Props = {
+  item: PropertyRecord;
+  onView: (item: PropertyRecord) => void;
+  onRemove: (item: PropertyRecord) => void;
+};
+
+/** One saved listing of the favourites list. */
+export const FavoriteItem = memo(function FavoriteItem({ item, onView, onRemove }: Props) {
+  const name = fieldText(item, 10);
+  return (
+    <View style={styles.card}>
+      <Image
+        accessibilityLabel={name ? `Photo of ${name}` : 'Photo of the place'}
+        source={item.image_path ? { uri: item.image_path } : undefined}
+        resizeMode="stretch"
+        style={styles.cover}
+      />
+      <View style={styles.body}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.address}>{item.address ?? ''}</Text>
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" accessibilityLabel="View" onPress={() => onView(item)} style={styles.action}>
+            <Image source={imagePath.view} style={styles.icon} />
+            <Text style={styles.actionText}>View</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove from favorites"
+            onPress={() => onRemove(item)}
+            style={styles.action}
+          >
+            <Image source={imagePath.trash} style={[styles.icon, styles.red]} />
+            <Text style={[styles.actionText, styles.redText]}>Remove from favorites</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginBottom: 15,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+    ...Mixins.boxShadow('#000000', { width: 0, height: 2 }, 4, 0.15),
+  },
+  cover: { width: '100%', height: 180, backgroundColor: '#e5e5e5' },
+  body: { padding: 12 },
+  name: { fontFamily: Fonts.type.semibold, fontSize: 17, color: '#1a1a1a' },
+  address: { fontFamily: Fonts.type.regular, fontSize: 14, color: '#555555', marginTop: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10, gap: 16 },
+  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  icon: { width: 18, height: 18, marginRight: 6, resizeMode: 'contain' },
+  red: { tintColor: '#d32f2f' },
+  actionText: { fontFamily: Fonts.type.medium, fontSize: 14, color: '#1a1a1a' },
+  redText: { color: '#d32f2f' },
+});

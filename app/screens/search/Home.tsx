@@ -1,0 +1,145 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TOAST } from '../../common';
+import { Button, RightIconTextInput } from '../../controls';
+import { featureCityAction, getAssetsAction } from '../../service/listingActions';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import type { CityRecord } from '../../shell/records';
+import { homeStack, type HomeStackParams } from '../../shell/routes';
+import { Colors, Fonts, imagePath, Mixins } from '../../theme';
+import { CityCarousel } from './CityCarousel';
+import { closingSections, generalSections, type InfoSection, landlordSections, tenantSections } from './homeContent';
+import { InfoCard } from './InfoCard';
+
+type Props = NativeStackScreenProps<HomeStackParams, typeof homeStack.Home>;
+type Audience = 'tenants' | 'landlords';
+
+const PICTURE_SIZE = { width: Mixins.DEVICE_WIDTH - 80, height: 180 };
+const LOAD_DELAY_MS = 600;
+
+const cityList = (list: unknown): CityRecord[] => (Array.isArray(list) ? list : []);
+
+function Sections({ sections }: { sections: InfoSection[] }) {
+  return sections.map((section) => (
+    <InfoCard
+      key={section.title}
+      picture={section.picture ? imagePath[section.picture] : undefined}
+      pictureSize={PICTURE_SIZE}
+      title={section.title}
+      description={section.description}
+    />
+  ));
+}
+
+export function Home({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const allCities = useAppSelector((state) => state.commonReducer.allCities);
+  const [searchText, setSearchText] = useState('');
+  const [audience, setAudience] = useState<Audience>('tenants');
+
+  useEffect(() => {
+    // Not cancelled when the screen closes early: both loads still run once.
+    setTimeout(() => {
+      dispatch(featureCityAction());
+      dispatch(getAssetsAction());
+    }, LOAD_DELAY_MS);
+  }, [dispatch]);
+
+  const featured = useMemo(() => cityList(allCities?.data), [allCities]);
+  const popular = useMemo(() => cityList(allCities?.popular_city), [allCities]);
+
+  const lookFor = useCallback(
+    (location: string) => navigation.navigate(homeStack.LookingFor, { for: 'search', searchText: location }),
+    [navigation],
+  );
+  const onSearch = () => {
+    if (searchText.length === 0) {
+      TOAST('Please enter perferred location');
+      return;
+    }
+    lookFor(searchText);
+    setSearchText('');
+  };
+  const onCity = useCallback((city: CityRecord) => lookFor(city.name ?? ''), [lookFor]);
+
+  const audienceStyle = (which: Audience) => [
+    styles.audienceButton,
+    { backgroundColor: audience === which ? Colors.primary : `${Colors.primary}70` },
+  ];
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <RightIconTextInput
+        placeholder="Please enter perferred location"
+        placeholderTextColor="#ffffff"
+        value={searchText}
+        onChangeText={setSearchText}
+        containerStyle={styles.searchBox}
+        textInputStyle={styles.searchText}
+        rightImage={
+          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} style={styles.searchButton}>
+            <Image source={imagePath.search} style={styles.searchIcon} />
+          </Pressable>
+        }
+      />
+
+      <Image accessibilityLabel="Gift card" source={imagePath.home} resizeMode="contain" style={styles.banner} />
+      <View style={styles.giftPanel}>
+        <Image accessibilityLabel="Hestavon" source={imagePath.logoBlack} resizeMode="contain" style={styles.logo} />
+        <Text style={styles.giftText}>Gift Card</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="SHOP NOW"
+          onPress={() => navigation.navigate(homeStack.ShopNow)}
+          style={styles.shopButton}
+        >
+          <Text style={styles.shopText}>SHOP NOW</Text>
+        </Pressable>
+      </View>
+
+      <Text accessibilityRole="header" style={styles.heading}>
+        Featured Cities
+      </Text>
+      <CityCarousel cities={featured} onCity={onCity} />
+      <Text accessibilityRole="header" style={styles.heading}>
+        Popular Cities
+      </Text>
+      <CityCarousel cities={popular} onCity={onCity} />
+
+      <Sections sections={generalSections} />
+      <View style={styles.audienceRow}>
+        <Button title="For Tenants" onPress={() => setAudience('tenants')} btnStyle={audienceStyle('tenants')} />
+        <Button title="For Landlords" onPress={() => setAudience('landlords')} btnStyle={audienceStyle('landlords')} />
+      </View>
+      <Sections sections={audience === 'tenants' ? tenantSections : landlordSections} />
+      <Sections sections={closingSections} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 30 },
+  searchBox: { backgroundColor: Colors.primary, borderColor: Colors.primary, borderRadius: 10 },
+  searchText: { color: '#ffffff' },
+  searchButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  searchIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  banner: { width: '100%', height: 260, marginTop: 15 },
+  giftPanel: {
+    marginTop: -40,
+    marginHorizontal: 30,
+    paddingVertical: 14,
+    borderRadius: 10,
+    backgroundColor: '#f1f1f1',
+    alignItems: 'center',
+  },
+  logo: { height: 40, width: 160 },
+  giftText: { fontFamily: Fonts.type.semibold, fontSize: 18, color: '#1a1a1a', marginTop: 6 },
+  shopButton: { marginTop: 8, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 4, backgroundColor: 'red' },
+  shopText: { fontFamily: Fonts.type.bold, fontSize: 12, color: '#ffffff' },
+  heading: { fontFamily: Fonts.type.bold, fontSize: 20, color: '#1a1a1a', marginTop: 25, marginBottom: 10, marginHorizontal: 20 },
+  audienceRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 25 },
+  audienceButton: { width: '40%', marginHorizontal: 0 },
+});

@@ -1,0 +1,154 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Button, Carousel } from '../../controls';
+import { addFavPropertyAction, removeFavPropertyAction } from '../../service/listingActions';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import type { OptionRecord, PropertyRecord } from '../../shell/records';
+import type { HomeStackParams, homeStack } from '../../shell/routes';
+import type { RootState } from '../../shell/store';
+import { Fonts, Mixins } from '../../theme';
+import { chosenOptions, fieldText, isFavorite } from './propertyFields';
+
+// Registered in the home and the account stack under the same name, with the same parameters.
+type Props = NativeStackScreenProps<HomeStackParams, typeof homeStack.MypropertyDetail>;
+
+type Chosen = { amenities: OptionRecord[]; highlights: OptionRecord[]; atYourPlace: OptionRecord[] };
+
+function chosenFor(record: PropertyRecord, state: RootState['commonReducer']): Chosen {
+  return {
+    amenities: [
+      ...chosenOptions(record, state.guestFavorites),
+      ...chosenOptions(record, state.safetyItems),
+      ...chosenOptions(record, state.outdoorAmenities),
+    ],
+    highlights: chosenOptions(record, state.highlights),
+    atYourPlace: chosenOptions(record, state.atYourPlace),
+  };
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </Text>
+  );
+}
+
+function Box({ title, grey, children }: { title: string; grey?: boolean; children?: ReactNode }) {
+  return (
+    <View style={[styles.box, grey ? styles.boxGrey : null]}>
+      <Text accessibilityRole="header" style={styles.boxTitle}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function Names({ options }: { options: OptionRecord[] }) {
+  return options.map((option) => (
+    <Text key={String(option.id)} style={styles.rowValue}>
+      {option.name ?? ''}
+    </Text>
+  ));
+}
+
+export function MyPropertyDetail({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const record = route.params;
+  const appStore = useStore<RootState>();
+  const loginData = useAppSelector((state) => state.commonReducer.loginData);
+  // The lists and the button are fixed when the screen opens; later store changes do not redraw them.
+  const [chosen] = useState(() => chosenFor(record, appStore.getState().commonReducer));
+  const [favourite] = useState(() => (loginData && record.from !== 'fav' ? { remove: isFavorite(record) } : null));
+
+  const title = fieldText(record, 10);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const field = (id: number) => fieldText(record, id);
+  const bedrooms = field(20);
+  const furnishing = field(1029);
+  const summary = `${bedrooms ? `${bedrooms} Bedrooms  |  ` : ''}${field(57)} Ft² Area`;
+  const photos = Array.isArray(record.proImages) ? record.proImages : [];
+  const images = photos.map((photo, index) => ({ uri: photo.url, label: `Photo ${index + 1} of ${title || 'the place'}` }));
+
+  const onFavourite = () => {
+    if (!loginData) return;
+    const fields = { user_id: loginData.id, property_id: record.id };
+    dispatch(favourite?.remove ? removeFavPropertyAction(fields, navigation) : addFavPropertyAction(fields, navigation));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.photos}>
+        <Carousel images={images} height={270} width={Mixins.DEVICE_WIDTH - 80} />
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={styles.address}>{record.address ?? ''}</Text>
+        <Text style={styles.summary}>{summary}</Text>
+        <Box title="DESCRIPTION">
+          <Text style={styles.rowValue}>{field(8)}</Text>
+        </Box>
+        <Box title="DETAILS" grey>
+          <Row label="Purpose: " value={field(4)} />
+          {furnishing ? <Row label="Furnishing Status: " value={furnishing} /> : null}
+          <Row label="Area: " value={`${field(57)} Ft²`} />
+          {bedrooms ? <Row label="Bedrooms: " value={bedrooms} /> : null}
+          <Row label="Rent price (incl.): " value={`INR ${field(55)}/month`} />
+        </Box>
+        <Box title="PROPERTY ADDRESS">
+          <Row label="Street: " value={field(2)} />
+          <Row label="City: " value={field(7)} />
+          <Row label="State: " value={field(36)} />
+          <Row label="Zip code: " value={field(40)} />
+          <Row label="Country: " value={field(5)} />
+          <Row label="Landmark: " value={field(59)} />
+        </Box>
+        <Box title="CONTACT PERSON DETAILS">
+          <Row label="Person Name: " value={field(1031)} />
+          <Row label="Email: " value={field(1032)} />
+          <Row label="Contact Number: " value={field(1033)} />
+          <Row label="Posted By: " value={field(54)} />
+        </Box>
+        <Box title="Amenities">
+          <Names options={chosen.amenities} />
+        </Box>
+        <Box title="Highlights">
+          <Names options={chosen.highlights} />
+        </Box>
+        <Box title="AT YOUR PLACE">
+          <Names options={chosen.atYourPlace} />
+        </Box>
+      </ScrollView>
+      {favourite ? (
+        <Button
+          title={favourite.remove ? 'Remove from favorites' : 'Add to favorites'}
+          onPress={onFavourite}
+          btnStyle={[styles.favourite, { backgroundColor: favourite.remove ? '#d32f2f' : '#1e63d6' }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  photos: { alignItems: 'center', height: 270 },
+  body: { flex: 1 },
+  bodyContent: { padding: 15, paddingBottom: 24 },
+  address: { fontFamily: Fonts.type.medium, fontSize: 16, color: '#1a1a1a' },
+  summary: { fontFamily: Fonts.type.regular, fontSize: 15, color: '#444444', marginTop: 6 },
+  box: { marginTop: 15, padding: 12, borderWidth: 1, borderColor: '#d2d2d2', borderRadius: 6 },
+  boxGrey: { backgroundColor: '#f3f3f3' },
+  boxTitle: { fontFamily: Fonts.type.bold, fontSize: 16, color: '#1a1a1a', marginBottom: 8 },
+  row: { marginTop: 4 },
+  rowLabel: { fontFamily: Fonts.type.semibold, fontSize: 15, color: '#1a1a1a' },
+  rowValue: { fontFamily: Fonts.type.regular, fontSize: 15, color: '#333333', marginTop: 2 },
+  favourite: { marginVertical: 10 },
+});

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../controls';
+import type { PropertyRecord } from '../../shell/records';
+import { Colors, Fonts, Mixins } from '../../theme';
+import { fieldText } from './propertyFields';
+
+type Props = {
+  item: PropertyRecord;
+  showChat: boolean;
+  onChat: (item: PropertyRecord) => void;
+  onView: (item: PropertyRecord) => void;
+};
+
+/** One search result; drawn again only when its record or its chat rule changes. */
+export const SearchPropertyItem = memo(function SearchPropertyItem({ item, showChat, onChat, onView }: Props) {
+  const name = fieldText(item, 10);
+  return (
+    <View style={styles.card}>
+      <Image
+        accessibilityLabel={name ? `Photo of ${name}` : 'Photo of the place'}
+        source={item.image_path ? { uri: item.image_path } : undefined}
+        resizeMode="stretch"
+        style={styles.cover}
+      />
+      <View style={styles.body}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.address}>{item.address ?? ''}</Text>
+        <View style={styles.rentRow}>
+          <Text style={styles.rent}>{`INR ${fieldText(item, 55)}/month`}</Text>
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>{fieldText(item, 4)}</Text>
+          </View>
+        </View>
+      </View>
+      {showChat ? <Button title="Chat" onPress={() => onChat(item)} btnStyle={styles.button} /> : null}
+      <Button title="View Property" onPress={() => onView(item)} btnStyle={styles.button} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginBottom: 15,
+    paddingBottom: 12,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+    ...Mixins.boxShadow('#000000', { width: 0, height: 2 }, 4, 0.15),
+  },
+  cover: { width: '100%', height: 220, backgroundColor: '#e5e5e5' },
+  body: { paddingHorizontal: 12, paddingTop: 10 },
+  name: { fontFamily: Fonts.type.bold, fontSize: 18, color: '#1a1a1a' },
+  address: { fontFamily: Fonts.type.regular, fontSize: 14, color: '#555555', marginTop: 4 },
+  rentRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  rent: { fontFamily: Fonts.type.semibold, fontSize: 16, color: '#1a1a1a' },
+  tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: Colors.primary },
+  tagText: { fontFamily: Fonts.type.medium, fontSize: 12, color: '#ffffff' },
+  button: { marginTop: 10, marginHorizontal: 12, height: 40 },
+});
