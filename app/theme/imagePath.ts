@@ -1,1 +1,92 @@
-export const imagePath = {} as Record<string, number>;
+// Every picture the app ships with, by the name the screens use.
+// Metro bundles an image only when it sees a literal require, so each one is written out.
+
+export const imagePath = {
+  // Brand marks.
+  appLogo: require('../assets/images/logo_red.png') as number,
+  logoWhite: require('../assets/images/logoWhite.png') as number,
+  logoBlack: require('../assets/images/logo-black.png') as number,
+  // Home screen pictures.
+  home: require('../assets/images/home.png') as number,
+  search: require('../assets/images/search.png') as number,
+  covid: require('../assets/images/covid.png') as number,
+  maintenance: require('../assets/images/maintenance.png') as number,
+  payOnline: require('../assets/images/payOnline.png') as number,
+  tourOnline: require('../assets/images/tourOnline.png') as number,
+  virtualTour: require('../assets/images/virtualTour.png') as number,
+  agreement: require('../assets/images/agreement.png') as number,
+  applyOnline: require('../assets/images/applyOnline.png') as number,
+  addProperty: require('../assets/images/addProperty.png') as number,
+  collectRent: require('../assets/images/collectRent.png') as number,
+  scheduleTour: require('../assets/images/scheduleTour.png') as number,
+  screenTenants: require('../assets/images/screenTenants.png') as number,
+  shareList: require('../assets/images/shareList.png') as number,
+  felxibleLiving: require('../assets/images/flexibleLiving.png') as number,
+  contract: require('../assets/images/contract.png') as number,
+  // Listing wizard: option cards, amenity, safety and highlight icons, check marks, photo step.
+  feature1: require('../assets/images/feature1.png') as number,
+  feature2: require('../assets/images/feature2.png') as number,
+  pool: require('../assets/images/pool.png') as number,
+  hotTub: require('../assets/images/hotTub.png') as number,
+  patio: require('../assets/images/patio.png') as number,
+  bbqGrill: require('../assets/images/bbqGrill.png') as number,
+  other: require('../assets/images/other.png') as number,
+  airConditioner: require('../assets/images/airConditioner.png') as number,
+  cableTV: require('../assets/images/cableTV.png') as number,
+  computer: require('../assets/images/computer.png') as number,
+  dishwasher: require('../assets/images/dishwasher.png') as number,
+  heating: require('../assets/images/heating.png') as number,
+  wifi: require('../assets/images/wifi.png') as number,
+  microwave: require('../assets/images/microwave.png') as number,
+  freeParking: require('../assets/images/freeParking.png') as number,
+  padiParking: require('../assets/images/padiParking.png') as number,
+  workspace: require('../assets/images/workspace.png') as number,
+  outdoorShower: require('../assets/images/outdoorShower.png') as number,
+  smokeAlarm: require('../assets/images/smokeAlarm.png') as number,
+  firstAid: require('../assets/images/firstAid.png') as number,
+  carbonMonAlarm: require('../assets/images/carbonMonAlarm.png') as number,
+  fireExt: require('../assets/images/fireExt.png') as number,
+  peaceful: require('../assets/images/peaceful.png') as number,
+  unique: require('../assets/images/unique.png') as number,
+  family: require('../assets/images/family.png') as number,
+  stylish: require('../assets/images/stylish.png') as number,
+  central: require('../assets/images/central.png') as number,
+  check: require('../assets/images/check.png') as number,
+  uncheck: require('../assets/images/uncheck.png') as number,
+  uploadImage: require('../assets/images/uploadImage.png') as number,
+  closeWhite: require('../assets/images/close.png') as number,
+  // Listing lists and search results.
+  view: require('../assets/images/view.png') as number,
+  edit: require('../assets/images/edit.png') as number,
+  trash: require('../assets/images/trash.png') as number,
+  plus: require('../assets/images/plus.png') as number,
+  filter: require('../assets/images/filter.png') as number,
+  // Controls and menus.
+  menu: require('../assets/images/menu.png') as number,
+  arrowDown: require('../assets/images/arrow_down.png') as number,
+  arrowFwd: require('../assets/images/arrow_fwd.png') as number,
+  logoutIcon: require('../assets/images/logout.png') as number,
+  // Tab bar, selected and not selected.
+  homeActive: require('../assets/images/BottomTab/homeActive.png') as number,
+  homeDeactive: require('../assets/images/BottomTab/homeDeactive.png') as number,
+  chatActive: require('../assets/images/BottomTab/chatActive.png') as number,
+  chatDeactive: require('../assets/images/BottomTab/chatDeactive.png') as number,
+  postActive: require('../assets/images/BottomTab/postActive.png') as number,
+  postDeactive: require('../assets/images/BottomTab/postDeactive.png') as number,
+  userActive: require('../assets/images/BottomTab/userActive.png') as number,
+  userDeactive: require('../assets/images/BottomTab/userDeactive.png') as number,
+} as const;
+
+export type ImageKey = keyof typeof imagePath;
+
+/** The first-start walkthrough slides, in the order they are shown. */
+export const walkthroughSlides = [
+  require('../assets/images/walkthrough/first.jpg') as number,
+  require('../assets/images/walkthrough/second.jpg') as number,
+  require('../assets/images/walkthrough/third.jpg') as number,
+  require('../assets/images/walkthrough/four.jpg') as number,
+  require('../assets/images/walkthrough/five.jpg') as number,
+  require('../assets/images/walkthrough/six.jpg') as number,
+  require('../assets/images/walkthrough/seven.jpg') as number,
+  require('../assets/images/walkthrough/eight.jpg') as number,
+] as const;
