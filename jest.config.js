@@ -23,6 +23,8 @@ module.exports = {
       roots: ['<rootDir>/e2e'],
       // Browser journeys build and drive a real page; they get minutes, not seconds.
       setupFilesAfterEnv: ['<rootDir>/e2e/support/jestTimeout.js'],
+      // Builds dist/ once per run when it is older than the sources.
+      globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

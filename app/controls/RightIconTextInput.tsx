@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
 import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KEYBOARD_TOOLBAR_ID, useKeyboardField } from '../shell/keyboard';
 import { Colors, Fonts } from '../theme';
 
 export type RightIconTextInputProps = {
@@ -59,13 +60,19 @@ export function RightIconTextInput({
   textInputStyle,
   labelStyle,
 }: RightIconTextInputProps) {
+  const input = useRef<TextInput | null>(null);
+  const keyboardField = useKeyboardField(input, placeholder || label);
+  // The field's handle goes both to the keyboard toolbar and to the owner.
+  useImperativeHandle(searchRef, () => input.current as TextInput, []);
   return (
     <View style={[styles.main, mainContainerStyle]}>
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
       <View style={[styles.box, containerStyle]}>
         {leftImage}
         <TextInput
-          ref={searchRef}
+          ref={input}
+          inputAccessoryViewID={KEYBOARD_TOOLBAR_ID}
+          onFocus={keyboardField.onFocus}
           accessibilityLabel={label || placeholder}
           value={value}
           onChangeText={onChangeText}

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import type { TextInput } from 'react-native';
 
 // Android and the web keep the platform's own keyboard behaviour; only iOS adds a layer.
 
@@ -10,3 +11,8 @@ export function KeyboardLayer({ children }: { children: ReactNode }) {
 
 /** The id of the toolbar shown above the keyboard; none outside iOS. */
 export const KEYBOARD_TOOLBAR_ID: string | undefined = undefined;
+
+/** Lets the iOS toolbar move between fields; nothing to do elsewhere. */
+export function useKeyboardField(_input: RefObject<TextInput | null>, _placeholder?: string): { onFocus?: () => void } {
+  return {};
+}
