@@ -22,7 +22,7 @@ export const FilterOption = memo(function FilterOption({ group, value, name, sel
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onToggle(group, value)}
       style={[styles.chip, selected ? styles.chipSelected : null]}
     >

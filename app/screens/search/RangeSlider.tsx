@@ -185,7 +185,9 @@ function RangeSliderView({ min, max, low, high, onValuesChange, pieces, Caption,
       key={which}
       accessibilityRole="adjustable"
       accessibilityLabel={which === 'low' ? lowLabel : highLabel}
-      accessibilityValue={{ min, max, now: which === 'low' ? low : high }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={which === 'low' ? low : high}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction(which)}
       style={[

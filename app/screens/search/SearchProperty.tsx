@@ -78,6 +78,7 @@ export function SearchProperty({ route, navigation }: Props) {
         </Pressable>
       </View>
       <FlatList
+        testID="search-results"
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
