@@ -17,7 +17,7 @@ export const CheckRow = memo(function CheckRow({ item, ticked, onToggle }: Props
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={() => onToggle(item)}
       style={styles.row}
     >

@@ -18,7 +18,7 @@ export const FeatureTile = memo(function FeatureTile({ item, ticked, width, onTo
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={() => onToggle(item)}
       style={[styles.tile, { width }, ticked && styles.ticked]}
     >

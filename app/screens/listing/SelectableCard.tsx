@@ -15,7 +15,7 @@ export const SelectableCard = memo(function SelectableCard({ title, selected, on
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.card, selected ? styles.selected : styles.plain]}
     >
