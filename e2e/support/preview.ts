@@ -1,0 +1,26 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createService } from '../../server/src';
+
+const WEB_ROOT = path.join(__dirname, '..', '..', 'dist');
+
+export type Preview = { url: string; stop(): Promise<void> };
+
+/**
+ * Starts the service in this process with fresh demo data (a temporary folder unless `dataDir`
+ * is given), serving the exported web app from dist/ at the same origin. Port 0 takes a free port.
+ */
+export async function startPreview(options: { dataDir?: string; port?: number } = {}): Promise<Preview> {
+  const ownFolder = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'hestavon-preview-'));
+  const service = await createService({ dataDir, port: options.port ?? 0, host: '127.0.0.1', webRoot: WEB_ROOT });
+  return {
+    url: service.url,
+    stop: async () => {
+      await service.stop();
+      if (ownFolder) fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,34 @@
+// The exported web app and the service on one origin: `npm run preview -- --port P --data DIR`.
+import path from 'node:path';
+
+import { createService } from '../server/src';
+import { clearDataFolder, readCommandOptions } from '../server/src/cli';
+import { DEFAULT_HOST, DEFAULT_PORT, demoAccount } from '../server/src/settings';
+import { buildWebApp, isWebBuildStale, REPO, WEB_ROOT } from './webBuild';
+
+async function main(): Promise<void> {
+  const options = readCommandOptions(process.argv.slice(2));
+  if (isWebBuildStale()) buildWebApp();
+  const dataDir = path.resolve(REPO, options.data ?? '.data');
+  if (options.fresh) clearDataFolder(dataDir);
+  const service = await createService({
+    dataDir,
+    port: options.port ?? DEFAULT_PORT,
+    host: options.host ?? DEFAULT_HOST,
+    webRoot: WEB_ROOT,
+    log: (line) => console.log(line),
+  });
+  const demo = demoAccount();
+  console.log(`Demo account: ${demo.mail} / ${demo.password}`);
+  console.log(`Hestavon preview at ${service.url}`);
+  const stop = () => {
+    void service.stop().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

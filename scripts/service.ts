@@ -1,0 +1,33 @@
+// The local marketplace service: `npm run service -- [--port 8085] [--data .data] [--host 127.0.0.1] [--fresh] [--dev]`.
+import path from 'node:path';
+
+import { createService, DEV_ORIGINS } from '../server/src';
+import { clearDataFolder, readCommandOptions, REPO_ROOT } from '../server/src/cli';
+import { DEFAULT_HOST, DEFAULT_PORT, demoAccount } from '../server/src/settings';
+
+async function main(): Promise<void> {
+  const options = readCommandOptions(process.argv.slice(2));
+  const dataDir = path.resolve(REPO_ROOT, options.data ?? '.data');
+  if (options.fresh) clearDataFolder(dataDir);
+  const service = await createService({
+    dataDir,
+    port: options.port ?? DEFAULT_PORT,
+    host: options.host ?? DEFAULT_HOST,
+    corsOrigins: options.dev ? DEV_ORIGINS : undefined,
+    log: (line) => console.log(line),
+  });
+  const demo = demoAccount();
+  if (service.seeded) console.log(`Demo data: ${service.seeded.listings} listings, ${service.seeded.users} accounts (in ${dataDir})`);
+  console.log(`Demo account: ${demo.mail} / ${demo.password}`);
+  console.log(`Hestavon service listening on ${service.url}`);
+  const stop = () => {
+    void service.stop().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,38 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const REPO = path.resolve(__dirname, '..');
+export const WEB_ROOT = path.join(REPO, 'dist');
+const BUILT_PAGE = path.join(WEB_ROOT, 'index.html');
+const SOURCES = ['app', 'index.ts', 'app.json', 'babel.config.js'];
+
+function newestChange(file: string): number {
+  if (!fs.existsSync(file)) return 0;
+  const stat = fs.statSync(file);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(file)) {
+    if (entry === '__tests__' || entry === 'node_modules') continue;
+    newest = Math.max(newest, newestChange(path.join(file, entry)));
+  }
+  return newest;
+}
+
+/** Whether dist/ is missing or older than a source of the web build. */
+export function isWebBuildStale(): boolean {
+  if (!fs.existsSync(BUILT_PAGE)) return true;
+  const built = fs.statSync(BUILT_PAGE).mtimeMs;
+  return Math.max(...SOURCES.map((name) => newestChange(path.join(REPO, name)))) > built;
+}
+
+/** Exports the web app into dist/ (Expo runs offline: this machine cannot reach Expo's servers). */
+export function buildWebApp(): void {
+  console.log('Building the web app into dist/ …');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: REPO,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`the web build failed (expo export exited with ${result.status ?? result.signal})`);
+}

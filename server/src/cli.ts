@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { DATABASE_FILE } from './db/database';
+
+export type CommandOptions = { port?: number; host?: string; data?: string; fresh: boolean; dev: boolean };
+
+/**
+ * Reads --port, --host, --data, --fresh and --dev (also as --port=P). `npm run x --fresh`
+ * hands the flag over as npm_config_fresh instead, so those are read too.
+ */
+export function readCommandOptions(argv: string[], env: NodeJS.ProcessEnv = process.env): CommandOptions {
+  const values = new Map<string, string>();
+  const flags = new Set<string>();
+  for (let index = 0; index < argv.length; index += 1) {
+    const arg = argv[index];
+    if (!arg.startsWith('--')) continue;
+    const [key, inline] = arg.slice(2).split('=', 2);
+    if (['port', 'host', 'data'].includes(key)) {
+      const value = inline ?? argv[index + 1];
+      if (inline === undefined) index += 1;
+      if (value !== undefined) values.set(key, value);
+    } else flags.add(key);
+  }
+  const text = (key: string) => values.get(key) ?? env[`npm_config_${key}`];
+  const portText = text('port');
+  let port: number | undefined;
+  if (portText !== undefined) {
+    port = Number(portText);
+    if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port must be a port number, not "${portText}"`);
+  }
+  const flag = (key: string) => flags.has(key) || env[`npm_config_${key}`] === 'true';
+  return { port, host: text('host'), data: text('data'), fresh: flag('fresh'), dev: flag('dev') };
+}
+
+/** Removes the service's own files from a data folder (database and stored pictures), nothing else. */
+export function clearDataFolder(dataDir: string): void {
+  for (const name of [DATABASE_FILE, `${DATABASE_FILE}-wal`, `${DATABASE_FILE}-shm`]) fs.rmSync(path.join(dataDir, name), { force: true });
+  fs.rmSync(path.join(dataDir, 'files'), { recursive: true, force: true });
+}
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');

@@ -1,0 +1,90 @@
+import type Database from 'better-sqlite3';
+
+type Migration = { version: number; statements: string };
+
+// Each migration runs once, in order, inside a transaction; the version table records how far a
+// data folder has come, so a restart applies only what is new.
+const migrations: Migration[] = [
+  {
+    version: 1,
+    statements: `
+      CREATE TABLE users (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        name_surname TEXT NOT NULL,
+        mail TEXT NOT NULL,
+        mail_key TEXT NOT NULL UNIQUE,
+        phone TEXT NOT NULL DEFAULT '',
+        password_hash TEXT NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+
+      CREATE TABLE listings (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        agent_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        category TEXT NOT NULL,
+        property_type TEXT NOT NULL,
+        area_value REAL,
+        price_value REAL,
+        created_at TEXT NOT NULL DEFAULT (datetime('now')),
+        updated_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE INDEX listings_agent ON listings(agent_id);
+
+      CREATE TABLE listing_fields (
+        listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+        field_key TEXT NOT NULL,
+        value TEXT NOT NULL,
+        PRIMARY KEY (listing_id, field_key)
+      ) WITHOUT ROWID;
+      CREATE INDEX listing_fields_key ON listing_fields(field_key, value);
+
+      CREATE TABLE listing_photos (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        filename TEXT NOT NULL
+      );
+      CREATE INDEX listing_photos_listing ON listing_photos(listing_id, position);
+
+      CREATE TABLE uploads (
+        filename TEXT PRIMARY KEY,
+        media_type TEXT NOT NULL,
+        bytes INTEGER NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (datetime('now'))
+      ) WITHOUT ROWID;
+
+      CREATE TABLE favorites (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL DEFAULT (datetime('now')),
+        PRIMARY KEY (user_id, listing_id)
+      );
+
+      CREATE TABLE messages (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        from_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        to_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        body TEXT NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE INDEX messages_pair ON messages(from_id, to_id, id);
+      CREATE INDEX messages_to ON messages(to_id, id);
+    `,
+  },
+];
+
+export const latestSchemaVersion = migrations[migrations.length - 1].version;
+
+export function migrate(db: Database.Database): number {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+  const row = db.prepare('SELECT MAX(version) AS version FROM schema_version').get() as { version: number | null };
+  const current = row.version ?? 0;
+  const apply = db.transaction((migration: Migration) => {
+    db.exec(migration.statements);
+    db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(migration.version);
+  });
+  for (const migration of migrations) {
+    if (migration.version > current) apply(migration);
+  }
+  return latestSchemaVersion;
+}
