@@ -1,0 +1,157 @@
+import { act } from 'react';
+import { Text } from 'react-native';
+
+import { cleanupDom } from '../../../controls/testing/renderDom';
+import { homeStack } from '../../../shell/routes';
+import { initialCriteria } from '../criteriaRules';
+import { Filter } from '../index';
+import type { SearchCriteria } from '../SearchCriteria';
+import { callProp, hasShownText, press, renderStack, settle, shownByLabel, typeInto } from '../testing/harness';
+
+jest.mock('../../../service/listingActions', () => ({ getFilterAction: jest.fn(() => () => undefined) }), { virtual: true });
+jest.mock('../../../common', () => ({ TOAST: jest.fn() }), { virtual: true });
+
+const { getFilterAction } = jest.requireMock('../../../service/listingActions') as { getFilterAction: jest.Mock };
+const { TOAST } = jest.requireMock('../../../common') as { TOAST: jest.Mock };
+
+afterEach(async () => {
+  await cleanupDom();
+  jest.clearAllMocks();
+});
+
+const FILTER_DATA = {
+  property_type: [
+    { id: 3, name: 'Apartment' },
+    { id: 4, name: 'Villa' },
+  ],
+  outdoor_amenities: [
+    { id: 52001, name: 'Pool' },
+    { id: 52002, name: 'Garden' },
+  ],
+  BHK_type: ['1 BHK', '2 BHK', '3 BHK'],
+  owner_type: ['Owner', 'Agent'],
+  furnishing_status: ['Furnished', 'Unfurnished'],
+};
+
+function Results() {
+  return <Text>results</Text>;
+}
+
+/** Opens the filter over a results stand-in, as the results screen does, and returns what "Apply" hands back. */
+async function openFilter(applied: SearchCriteria, filterResult: object | null = FILTER_DATA) {
+  const callback = jest.fn<void, [SearchCriteria]>();
+  const rendered = await renderStack(
+    [
+      { name: homeStack.SearchResult, component: Results as never },
+      { name: homeStack.Filter, component: Filter as never },
+    ],
+    { filterResult: filterResult as never },
+  );
+  await act(async () => {
+    rendered.navigation.current?.navigate(homeStack.Filter, { appliedFilter: applied, callback });
+  });
+  await settle();
+  return { ...rendered, callback, applied: () => callback.mock.calls.map(([criteria]) => criteria) };
+}
+
+const checked = (label: string) => shownByLabel(label).getAttribute('aria-checked') === 'true';
+
+describe('filter', () => {
+  it('shows the criteria it was handed', async () => {
+    await openFilter({ ...initialCriteria('Mumbai', 3), bhkType: '2 BHK', minArea: 100, maxArea: 900, count: 5 });
+    expect((shownByLabel('City') as HTMLInputElement).value).toBe('Mumbai');
+    expect(['Apartment', 'Villa', '1 BHK', '2 BHK', 'Pool'].map(checked)).toEqual([true, false, false, true, false]);
+    expect(hasShownText('100-900')).toBe(true);
+    expect(hasShownText('0-500000')).toBe(true);
+  });
+
+  it('hands back criteria counted as in force', async () => {
+    const { applied } = await openFilter(initialCriteria('Mumbai', 3));
+    await press('Apply');
+    expect(applied()[0]).toEqual(initialCriteria('Mumbai', '3'));
+    expect(hasShownText('results')).toBe(true);
+
+    const again = await openFilter(initialCriteria('Mumbai', 3));
+    await press('Apartment');
+    await press('Apply');
+    expect(again.applied()[0]).toMatchObject({ propertyType: '', count: 3 });
+  });
+
+  it('joins chips in the order they were chosen; a re-chosen chip goes to the end', async () => {
+    const { applied } = await openFilter(initialCriteria('Pune', 3));
+    await press('3 BHK');
+    await press('1 BHK');
+    await press('Garden');
+    await press('Pool');
+    await press('3 BHK');
+    await press('3 BHK');
+    await press('Apply');
+    expect(applied()[0]).toMatchObject({ bhkType: '1 BHK,3 BHK', amenities: '52002,52001', count: 6 });
+  });
+
+  it('"Clear" keeps only the city', async () => {
+    const { applied } = await openFilter({
+      ...initialCriteria('Delhi', '3,4'),
+      listedBy: 'Owner',
+      furnishing: 'Furnished',
+      price: '100-2000',
+      minPrice: 100,
+      maxPrice: 2000,
+      count: 6,
+    });
+    await press('Clear');
+    expect(checked('Owner')).toBe(false);
+    await press('Apply');
+    expect(applied()[0]).toEqual({ ...initialCriteria('Delhi', ''), count: 3 });
+  });
+
+  it('refuses an empty city and sends a city of spaces as typed', async () => {
+    const { applied } = await openFilter(initialCriteria('Pune', 3));
+    await typeInto('City', '');
+    await press('Apply');
+    expect(TOAST).toHaveBeenCalledWith('Please enter city name');
+    expect(applied()).toEqual([]);
+    await typeInto('City', '   ');
+    await press('Apply');
+    expect(applied()[0]?.city).toBe('   ');
+  });
+
+  it('loads the filter data only when the store lacks it', async () => {
+    await openFilter(initialCriteria('Pune', 3));
+    expect(getFilterAction).not.toHaveBeenCalled();
+    await cleanupDom();
+    await openFilter(initialCriteria('Pune', 3), null);
+    expect(getFilterAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('range slider', () => {
+  const mouse = async (target: EventTarget, type: string, x: number) => {
+    const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: 10, screenX: x, screenY: 10, button: 0, buttons: 1 });
+    // jsdom's mouse events carry no page position; the responder system reads it.
+    Object.defineProperties(event, { pageX: { value: x }, pageY: { value: 10 } });
+    await act(async () => {
+      target.dispatchEvent(event);
+    });
+  };
+
+  it('follows a drag with its caption and hands the new range over on release', async () => {
+    const { applied } = await openFilter(initialCriteria('Pune', 3));
+    const low = shownByLabel('Smallest area');
+    const track = low.parentElement;
+    if (!track) throw new Error('no track');
+    // jsdom lays nothing out: the track says how wide it is (200 points to move over, thumbs 32 wide).
+    await callProp(track, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 232, height: 32 } } });
+
+    await mouse(low, 'mousedown', 16);
+    await mouse(document, 'mousemove', 36);
+    await mouse(document, 'mousemove', 56);
+    expect(hasShownText('1000-5000')).toBe(true);
+    expect(hasShownText('1000')).toBe(true); // the floating label of the held thumb
+    await mouse(document, 'mouseup', 56);
+
+    expect(low.getAttribute('aria-valuenow')).toBe('1000');
+    await press('Apply');
+    expect(applied()[0]).toMatchObject({ area: '1000-5000', minArea: 1000, maxArea: 5000 });
+  });
+});
