@@ -1,0 +1,46 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The only keys the app keeps on the phone. */
+export const STORAGE_KEYS = {
+  LOGIN_DATA: 'LOGIN_DATA',
+  hasShownWalkthrough: 'hasShownWalkthrough',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+/**
+ * The value stored under `key`, decoded from JSON; null when the key was never written.
+ * A failed read or a value that is not JSON yields undefined, which callers treat like null.
+ */
+export async function getStorage(key: string): Promise<unknown> {
+  try {
+    const text = await AsyncStorage.getItem(key);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  } catch (error) {
+    // The key only: the value may be the user record.
+    console.warn(`Could not read "${key}" from storage: ${describe(error)}`);
+    return undefined;
+  }
+}
+
+/** Starts writing `value` as JSON text under `key`; does not wait and reports nothing. */
+export function setStorage(key: string, value: unknown): void {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch (error) {
+    console.warn(`Could not encode the value for "${key}": ${describe(error)}`);
+    return;
+  }
+  if (text === undefined) {
+    console.warn(`Could not encode the value for "${key}": it has no JSON form`);
+    return;
+  }
+  AsyncStorage.setItem(key, text).catch(() => {
+    // A lost write shows only at the next start, which finds the earlier value.
+  });
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
