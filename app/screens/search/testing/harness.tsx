@@ -48,7 +48,7 @@ export async function renderStack(screens: readonly StackScreen[], preloaded: Pa
 
 /** Elements of the screen on top: the screens beneath are hidden from assistive technology. */
 function shown(selector: string): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>(selector)].filter((element) => !element.closest('[aria-hidden="true"]'));
+  return Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((element) => !element.closest('[aria-hidden="true"]'));
 }
 
 export function allShownByLabel(label: string): HTMLElement[] {
