@@ -1,0 +1,137 @@
+import { TOAST } from '../common/toast';
+import { isPermittedAddress } from './addressPolicy';
+import { formEncode, type FormFields } from './formEncoding';
+import { multipartBody, type UploadFile } from './multipartBody';
+import { PLAIN_HTTP_HOSTS } from './settings';
+
+/** How a call ended: the service agreed, the service said no, or the exchange itself failed. */
+export type Outcome<B = unknown> = { kind: 'success'; body: B } | { kind: 'refusal'; body: unknown } | { kind: 'failure' };
+
+export type RequestOptions = { timeoutMs?: number };
+
+export const REQUEST_TIMEOUT_MS = 30000;
+export const TIMED_OUT_MESSAGE = 'The request timed out';
+export const INSECURE_ADDRESS_MESSAGE = 'Insecure service address refused';
+
+type SuccessRule = (status: number, body: unknown) => boolean;
+
+const answered = (status: number) => status === 200 || status === 202;
+
+function hasStatusOne(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null) return false;
+  const status = (body as { status?: unknown }).status;
+  return status === 1 || status === '1';
+}
+
+const statusRule: SuccessRule = (status, body) => answered(status) && hasStatusOne(body);
+const uploadRule: SuccessRule = (status) => answered(status);
+
+function nonEmptyText(body: unknown, key: 'message' | 'detail'): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function errorText(error: unknown): string {
+  // Checked by shape: an error raised by the HTTP client may come from another realm.
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : error;
+  return typeof message === 'string' && message !== '' ? message : 'The request could not be made';
+}
+
+/** A request that could not be made, or an answer that could not be read. */
+function brokenExchangeMessage(error: unknown): string {
+  const text = errorText(error);
+  return /Network|timeout|internet/.test(text) ? TIMED_OUT_MESSAGE : text;
+}
+
+function fail(message: string | undefined): Outcome<never> {
+  if (message) TOAST(message);
+  return { kind: 'failure' };
+}
+
+async function exchange(
+  url: string,
+  init: () => Promise<RequestInit>,
+  rule: SuccessRule,
+  { timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions,
+): Promise<Outcome> {
+  if (!isPermittedAddress(url, PLAIN_HTTP_HOSTS)) return fail(INSECURE_ADDRESS_MESSAGE);
+
+  // React Native's fetch has no time-out of its own, and no AbortSignal.timeout.
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+
+  try {
+    let request: RequestInit;
+    try {
+      request = await init();
+    } catch (error) {
+      return fail(brokenExchangeMessage(error));
+    }
+
+    let response: Response;
+    try {
+      response = await fetch(url, { ...request, signal: controller.signal });
+    } catch (error) {
+      // No answer arrived: the HTTP client's own description, unchanged.
+      return fail(timedOut ? TIMED_OUT_MESSAGE : errorText(error));
+    }
+
+    let body: unknown;
+    try {
+      body = parseBody(await response.text());
+    } catch (error) {
+      return fail(timedOut ? TIMED_OUT_MESSAGE : brokenExchangeMessage(error));
+    }
+
+    if (response.status < 200 || response.status > 299) {
+      return fail(nonEmptyText(body, 'message') ?? nonEmptyText(body, 'detail'));
+    }
+    return rule(response.status, body) ? { kind: 'success', body } : { kind: 'refusal', body };
+  } catch (error) {
+    return fail(brokenExchangeMessage(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** GET `url`; success when the answer is 200 or 202 and its `status` is 1. */
+export function getService(url: string, options: RequestOptions = {}): Promise<Outcome> {
+  return exchange(url, async () => ({ method: 'GET' }), statusRule, options);
+}
+
+/** POST the form encoding of `fields` to `url`; success as for GET. */
+export function postService(url: string, fields: FormFields, options: RequestOptions = {}): Promise<Outcome> {
+  return exchange(
+    url,
+    async () => ({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: formEncode(fields),
+    }),
+    statusRule,
+    options,
+  );
+}
+
+/** POST `file` as the multipart part "file"; success on 200 or 202 whatever the body says. */
+export function postMultiPartService(
+  url: string,
+  file: UploadFile | null | undefined,
+  options: RequestOptions = {},
+): Promise<Outcome> {
+  // No content type of our own: the client adds multipart/form-data with its boundary.
+  return exchange(url, async () => ({ method: 'POST', body: await multipartBody(file) }), uploadRule, options);
+}
