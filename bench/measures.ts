@@ -1,4 +1,5 @@
-import type { Figure } from './lib/figures';
+import type { Figure } from "./lib/figures";
+import { measureBundle } from "./measureBundle";
 
 export type Measure = {
   name: string;
@@ -8,4 +9,10 @@ export type Measure = {
   cleanUp?(): Promise<void>;
 };
 
-export const measures: Measure[] = [];
+export const measures: Measure[] = [
+  {
+    name: "bundle",
+    title: "web build JavaScript, gzip, against the navigation-shell baseline",
+    run: measureBundle,
+  },
+];
