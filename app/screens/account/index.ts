@@ -1,7 +1,5 @@
-import { placeholder } from '../Placeholder';
-
-export const Login = placeholder('Login');
-export const Register = placeholder('Register');
-export const ForgotPassword = placeholder('ForgotPassword');
-export const AccountSettings = placeholder('AccountSettings');
-export const Profile = placeholder('Profile');
+export { AccountSettings } from './AccountSettings';
+export { ForgotPassword } from './ForgotPassword';
+export { Login } from './Login';
+export { Profile } from './Profile';
+export { Register } from './Register';

@@ -1,10 +1,43 @@
-// Temporary stand-in until the navigators are written.
-import { Text, View } from 'react-native';
+import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { PrivacyPolicy, TermsOfUse } from '../../screens/pages';
+import { Colors } from '../../theme';
+import { homeStack, type MainFlowParams, userStack } from '../routes';
+import { ContactStack } from './ContactStack';
+import { discardOnBlurLayout } from './DiscardOnBlur';
+import { menuPageOptions } from './headerOptions';
+import { HomeTabs } from './HomeTabs';
+import { SideMenu } from './SideMenu';
+import { UserStack } from './UserStack';
+
+const Drawer = createDrawerNavigator<MainFlowParams>();
+
+const sideMenu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
+
+const screenOptions: DrawerNavigationOptions = {
+  // The stacks inside draw their own headers; the two plain pages turn theirs on.
+  headerShown: false,
+  drawerType: 'slide',
+  drawerStyle: { width: '80%', backgroundColor: Colors.windowBg },
+  sceneStyle: { backgroundColor: Colors.windowBg },
+};
+
+// The root view already keeps everything inside the safe area, so the navigators below must not
+// pad their headers and tab bar for it a second time.
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The side-menu navigator under which every screen of the app lives. */
 export function MainFlow() {
   return (
-    <View>
-      <Text>MainFlow</Text>
-    </View>
+    <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+      <Drawer.Navigator drawerContent={sideMenu} screenOptions={screenOptions} screenLayout={discardOnBlurLayout}>
+        <Drawer.Screen name={homeStack.HomeFlow} component={HomeTabs} />
+        <Drawer.Screen name={userStack.UserFlow} component={UserStack} />
+        <Drawer.Screen name={userStack.ContactUs} component={ContactStack} />
+        <Drawer.Screen name={userStack.privacyPolicy} component={PrivacyPolicy} options={menuPageOptions} />
+        <Drawer.Screen name={userStack.termsOfUse} component={TermsOfUse} options={menuPageOptions} />
+      </Drawer.Navigator>
+    </SafeAreaInsetsContext.Provider>
   );
 }

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors, imagePath, Spacing } from '../../theme';
+
+type Props = {
+  /** Centres the column vertically while it is shorter than the screen. */
+  isCentred?: boolean;
+  children: ReactNode;
+};
+
+/** The column the account screens share: the app logo on top, then the form. */
+export function AccountForm({ isCentred = false, children }: Props) {
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.column, isCentred && styles.centred]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image source={imagePath.appLogo} accessibilityLabel="Hestavon logo" resizeMode="contain" style={styles.logo} />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The root view fills the safe-area insets with the primary colour; this is the working area.
+  screen: { flex: 1, backgroundColor: Colors.windowBg },
+  scroll: { flex: 1 },
+  column: { flexGrow: 1, paddingVertical: Spacing.SCALE_20 },
+  centred: { justifyContent: 'center' },
+  logo: { height: Spacing.SCALE_90, width: '100%', alignSelf: 'center' },
+});

@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ContactUs } from '../../screens/pages';
+import { type ContactStackParams, userStack } from '../routes';
+import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+
+const Stack = createNativeStackNavigator<ContactStackParams>();
+
+/** "Contact Us": a stack of the one contact page. */
+export function ContactStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={userStack.ContactUs} component={ContactUs} options={firstScreenOptions} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { LookingFor, StepOne } from '../../screens/listing';
+import { Chat, ShopNow } from '../../screens/pages';
+import { Filter, Home, MyPropertyDetail, SearchProperty } from '../../screens/search';
+import { homeStack, type HomeStackParams } from '../routes';
+import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+
+const Stack = createNativeStackNavigator<HomeStackParams>();
+
+// The wizard's first two screens run here in their search form only.
+const SEARCH_MODE = { for: 'search' } as const;
+
+/** The "Home" tab: where searching happens. */
+export function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={homeStack.Home} component={Home} options={firstScreenOptions} />
+      <Stack.Screen name={homeStack.LookingFor} component={LookingFor} initialParams={SEARCH_MODE} />
+      <Stack.Screen name={homeStack.StepOne} component={StepOne} initialParams={SEARCH_MODE} />
+      <Stack.Screen name={homeStack.SearchResult} component={SearchProperty} />
+      <Stack.Screen name={homeStack.MypropertyDetail} component={MyPropertyDetail} />
+      <Stack.Screen name={homeStack.Chat} component={Chat} />
+      <Stack.Screen name={homeStack.ShopNow} component={ShopNow} />
+      <Stack.Screen name={homeStack.Filter} component={Filter} />
+    </Stack.Navigator>
+  );
+}

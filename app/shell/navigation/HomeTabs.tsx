@@ -1,0 +1,71 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+
+import { Colors, Fonts, imagePath, Spacing } from '../../theme';
+import { useCommon } from '../hooks';
+import { type TabParams, tabs } from '../routes';
+import { AccountStack } from './AccountStack';
+import { discardOnBlurLayout } from './DiscardOnBlur';
+import { HomeStack } from './HomeStack';
+import { InboxStack } from './InboxStack';
+import { PostStack } from './PostStack';
+
+const Tab = createBottomTabNavigator<TabParams>();
+
+function tabIcon(active: ImageSourcePropType, inactive: ImageSourcePropType) {
+  return function TabIcon({ focused }: { focused: boolean }) {
+    return <Image source={focused ? active : inactive} style={styles.icon} accessible={false} />;
+  };
+}
+
+const tabOptions = (name: string, active: ImageSourcePropType, inactive: ImageSourcePropType): BottomTabNavigationOptions => ({
+  tabBarLabel: name,
+  tabBarAccessibilityLabel: name,
+  tabBarIcon: tabIcon(active, inactive),
+});
+
+const screenOptions: BottomTabNavigationOptions = {
+  // Each tab's stack draws its own header.
+  headerShown: false,
+  tabBarLabelPosition: 'below-icon',
+  tabBarActiveTintColor: Colors.primary,
+  tabBarInactiveTintColor: '#000000',
+  tabBarActiveBackgroundColor: '#ede6e6',
+  tabBarStyle: {
+    height: Spacing.SCALE_54,
+    backgroundColor: '#f7cfcf',
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.4,
+  },
+  tabBarLabelStyle: { fontFamily: Fonts.type.regular, fontSize: Spacing.SCALE_12, marginTop: 5, marginBottom: 5 },
+  tabBarIconStyle: { marginTop: 5 },
+};
+
+/**
+ * "HomeFlow": the four tabs, "Account" only while a user is signed in. When the selected
+ * "Account" tab goes away, the tab router falls back to the first tab, "Home".
+ */
+export function HomeTabs() {
+  const isSignedIn = useCommon('loginData') != null;
+  return (
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={discardOnBlurLayout} backBehavior="firstRoute">
+      <Tab.Screen name={tabs.Home} component={HomeStack} options={tabOptions(tabs.Home, imagePath.homeActive, imagePath.homeDeactive)} />
+      <Tab.Screen name={tabs.Inbox} component={InboxStack} options={tabOptions(tabs.Inbox, imagePath.chatActive, imagePath.chatDeactive)} />
+      <Tab.Screen name={tabs.Post} component={PostStack} options={tabOptions(tabs.Post, imagePath.postActive, imagePath.postDeactive)} />
+      {isSignedIn ? (
+        <Tab.Screen
+          name={tabs.Account}
+          component={AccountStack}
+          options={tabOptions(tabs.Account, imagePath.userActive, imagePath.userDeactive)}
+        />
+      ) : null}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: Spacing.SCALE_25, height: Spacing.SCALE_25, resizeMode: 'contain' },
+});

@@ -1,0 +1,69 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logoutAction } from '../../service/accountActions';
+import { Colors, Fonts, imagePath } from '../../theme';
+import { useAppDispatch, useCommon } from '../hooks';
+import { homeStack } from '../routes';
+import { HOME_ITEM_ID, type MenuItem, menuItemsFor } from './menuItems';
+
+/**
+ * The side menu's content. The highlight is the number of the last item pressed, not the route
+ * on screen: moving by a tab, a back arrow or a screen's own move leaves it where it was.
+ */
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const isSignedIn = useCommon('loginData') != null;
+  const [highlight, setHighlight] = useState(HOME_ITEM_ID);
+
+  const press = (item: MenuItem) => {
+    setHighlight(item.id);
+    if (item.move) {
+      navigation.navigate(item.move.name, item.move.params);
+      navigation.closeDrawer();
+      return;
+    }
+    const goHome = () => {
+      setHighlight(HOME_ITEM_ID);
+      navigation.navigate(homeStack.HomeFlow);
+      navigation.closeDrawer();
+    };
+    void dispatch(logoutAction(goHome));
+  };
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.band}>
+        <Image source={imagePath.logoWhite} accessibilityLabel="Hestavon logo" resizeMode="contain" style={styles.logo} />
+      </View>
+      <ScrollView>
+        {menuItemsFor(isSignedIn).map((item) => {
+          const isHighlighted = item.id === highlight;
+          return (
+            <Pressable
+              key={item.id}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: isHighlighted }}
+              onPress={() => press(item)}
+              style={[styles.item, isHighlighted && styles.highlighted]}
+            >
+              <Text style={[styles.label, isHighlighted && styles.highlightedLabel]}>{item.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.windowBg },
+  band: { height: 250, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center', marginBottom: 25 },
+  logo: { width: '80%', height: '100%' },
+  item: { paddingVertical: 14, paddingHorizontal: 20 },
+  highlighted: { backgroundColor: Colors.activeMenuBg },
+  label: { ...Fonts.style.bold, fontSize: 18, color: '#000000' },
+  highlightedLabel: { color: '#FFFFFF' },
+});

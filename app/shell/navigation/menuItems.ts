@@ -1,0 +1,36 @@
+import { homeStack, userStack } from '../routes';
+
+/** Where an item leads: a side-menu route, optionally opened at a screen of its stack. */
+export type MenuMove = { name: string; params?: { screen: string; initial?: boolean } };
+
+export type MenuItem = {
+  /** The item's own number; the highlight holds one of these. */
+  id: number;
+  label: string;
+  shownWhen: 'always' | 'signedOut' | 'signedIn';
+  /** Absent for "Logout", which runs the logout procedure instead. */
+  move?: MenuMove;
+};
+
+// In the order shown. 4 belongs to no item.
+export const MENU_ITEMS: readonly MenuItem[] = [
+  { id: 0, label: 'Home', shownWhen: 'always', move: { name: homeStack.HomeFlow } },
+  { id: 1, label: 'Login', shownWhen: 'signedOut', move: { name: userStack.UserFlow, params: { screen: userStack.Login } } },
+  // Sign-up opens with the login screen beneath, so going back always lands there.
+  {
+    id: 2,
+    label: 'Sing Up',
+    shownWhen: 'signedOut',
+    move: { name: userStack.UserFlow, params: { screen: userStack.Singup, initial: false } },
+  },
+  { id: 3, label: 'Contact Us', shownWhen: 'always', move: { name: userStack.ContactUs } },
+  { id: 6, label: 'Privacy Policy', shownWhen: 'always', move: { name: userStack.privacyPolicy } },
+  { id: 7, label: 'Terms of Use', shownWhen: 'always', move: { name: userStack.termsOfUse } },
+  { id: 5, label: 'Logout', shownWhen: 'signedIn' },
+];
+
+export const HOME_ITEM_ID = 0;
+
+export function menuItemsFor(isSignedIn: boolean): MenuItem[] {
+  return MENU_ITEMS.filter((item) => item.shownWhen === 'always' || item.shownWhen === (isSignedIn ? 'signedIn' : 'signedOut'));
+}
