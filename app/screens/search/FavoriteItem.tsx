@@ -15,7 +15,7 @@ type Props = {
 export const FavoriteItem = memo(function FavoriteItem({ item, onView, onRemove }: Props) {
   const name = fieldText(item, 10);
   return (
-    <View style={styles.card}>
+    <View testID="favorite-card" style={styles.card}>
       <Image
         accessibilityLabel={name ? `Photo of ${name}` : 'Photo of the place'}
         source={item.image_path ? { uri: item.image_path } : undefined}

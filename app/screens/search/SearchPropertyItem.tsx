@@ -17,7 +17,7 @@ type Props = {
 export const SearchPropertyItem = memo(function SearchPropertyItem({ item, showChat, onChat, onView }: Props) {
   const name = fieldText(item, 10);
   return (
-    <View style={styles.card}>
+    <View testID="property-card" style={styles.card}>
       <Image
         accessibilityLabel={name ? `Photo of ${name}` : 'Photo of the place'}
         source={item.image_path ? { uri: item.image_path } : undefined}
@@ -25,7 +25,9 @@ export const SearchPropertyItem = memo(function SearchPropertyItem({ item, showC
         style={styles.cover}
       />
       <View style={styles.body}>
-        <Text style={styles.name}>{name}</Text>
+        <Text testID="property-name" style={styles.name}>
+          {name}
+        </Text>
         <Text style={styles.address}>{item.address ?? ''}</Text>
         <View style={styles.rentRow}>
           <Text style={styles.rent}>{`INR ${fieldText(item, 55)}/month`}</Text>

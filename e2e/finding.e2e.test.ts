@@ -1,0 +1,194 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { UserRecord } from '../app/shell/records';
+import { describeBrowser, openApp, waitForRole, waitForText } from './support/browser';
+import { DEMO_ACCOUNT } from './support/demo';
+import { startPreview } from './support/preview';
+
+type Preview = Awaited<ReturnType<typeof startPreview>>;
+
+async function signIn(url: string): Promise<UserRecord> {
+  const answer = await fetch(`${url}/api/login_form/en`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: DEMO_ACCOUNT.mail, password: DEMO_ACCOUNT.password }).toString(),
+  });
+  const body = (await answer.json()) as { user?: UserRecord };
+  if (!body.user) throw new Error('the demo account could not log in');
+  return body.user;
+}
+
+const title = (page: Page, text: string) =>
+  page.getByRole('heading', { name: text, exact: true, level: 1 }).first().waitFor({ state: 'visible', timeout: 20000 });
+const field = (page: Page, name: string): Locator => page.getByRole('textbox', { name, exact: true });
+const press = async (page: Page, name: string) => (await waitForRole(page, 'button', name)).click();
+const goBack = async (page: Page) => (await waitForRole(page, 'button', /^Go back$|, back$/)).click();
+
+async function openTab(page: Page, name: string) {
+  await page
+    .getByRole('tab', { name })
+    .or(page.getByRole('button', { name, exact: true }))
+    .or(page.getByRole('link', { name, exact: true }))
+    .first()
+    .click();
+}
+
+/** The query of every search request the page sends, in order. */
+function recordSearches(page: Page): URLSearchParams[] {
+  const searches: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/search_property') searches.push(url.searchParams);
+  });
+  return searches;
+}
+
+/** Scrolls the results to their end until the footer says there is nothing more. */
+async function scrollToLastPage(page: Page) {
+  const list = page.getByTestId('search-results');
+  const done = page.getByText('No more data to load', { exact: true });
+  for (let round = 0; round < 40 && !(await done.isVisible()); round += 1) {
+    await list.evaluate((element) => {
+      const scroller = element.scrollHeight > element.clientHeight ? element : (element.firstElementChild ?? element);
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(250);
+  }
+  await done.waitFor({ state: 'visible' });
+}
+
+/** Drags a slider thumb sideways with the mouse. */
+async function drag(page: Page, thumb: Locator, dx: number) {
+  const box = await thumb.boundingBox();
+  if (!box) throw new Error('the thumb is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step += 1) await page.mouse.move(x + (dx * step) / 5, y);
+  await page.mouse.up();
+}
+
+describeBrowser('finding a place', (handle) => {
+  let preview: Preview;
+
+  beforeAll(async () => {
+    preview = await startPreview();
+  });
+  afterAll(async () => {
+    await preview?.stop();
+  });
+
+  it('sends a signed-out search to the login flow', async () => {
+    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    await openApp(page, preview.url, { skipWalkthrough: true });
+    await field(page, 'Please enter perferred location').fill('Pune');
+    await press(page, 'Search');
+    await title(page, 'Login');
+    await page.close();
+  });
+
+  it('searches, pages, filters, opens, favourites, chats and finds it all again', async () => {
+    const user = await signIn(preview.url);
+    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const searches = recordSearches(page);
+    await openApp(page, preview.url, { skipWalkthrough: true, signedInAs: user });
+
+    // Home → Looking For → Step 1 → results.
+    await field(page, 'Please enter perferred location').fill('Mumbai');
+    await press(page, 'Search');
+    await title(page, 'Looking For');
+    await press(page, 'Find a place to stay');
+    await title(page, 'Step 1');
+    await press(page, 'Apartment');
+    await press(page, 'Search');
+    await title(page, 'Search Results');
+    await waitForText(page, 'City - Mumbai');
+    await waitForRole(page, 'button', 'View Property');
+
+    // Paging: each page asked for once, in order, until none remain.
+    await scrollToLastPage(page);
+    expect(searches.map((query) => query.get('page_num'))).toEqual(['1', '2', '3']);
+    expect(Object.fromEntries(searches[0] ?? [])).toEqual({
+      keyword: 'Mumbai',
+      property_type: '2',
+      amenities: '',
+      area: '0-5000',
+      price: '0-500000',
+      owner_type: '',
+      BHK_type: '',
+      furnishing_status: '',
+      page_num: '1',
+    });
+    expect(await page.getByTestId('filter-count').textContent()).toBe('4');
+
+    // The filter: its values go into the next search, which starts at page 1.
+    await press(page, 'Filter');
+    await title(page, 'Filter');
+    expect(await field(page, 'City').inputValue()).toBe('Mumbai');
+    expect(await page.getByRole('checkbox', { name: 'Apartment', exact: true }).getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('checkbox', { name: '+2BHK', exact: true }).click();
+    await drag(page, page.getByRole('slider', { name: 'Smallest area' }), 8);
+    const areaCaption = page.getByText(/^[1-9]\d*-5000$/);
+    await areaCaption.waitFor({ state: 'visible' });
+    const area = (await areaCaption.textContent()) ?? '';
+    await press(page, 'Apply');
+    await title(page, 'Search Results');
+    await waitForRole(page, 'button', 'View Property');
+    expect(await page.getByTestId('filter-count').textContent()).toBe('5');
+    const filtered = searches.slice(3);
+    expect(filtered.map((query) => query.get('page_num'))).toEqual(['1']);
+    expect(filtered[0]?.get('BHK_type')).toBe('+2BHK');
+    expect(filtered[0]?.get('area')).toBe(area);
+    expect(await page.getByText('No more data to load', { exact: true }).isVisible()).toBe(false);
+
+    // Details of the first result, then into the favourites.
+    const firstName = await page.getByTestId('property-card').first().getByTestId('property-name').textContent();
+    if (!firstName) throw new Error('the first card has no name');
+    await page.getByRole('button', { name: 'View Property', exact: true }).first().click();
+    await title(page, firstName);
+    for (const box of ['DESCRIPTION', 'DETAILS', 'PROPERTY ADDRESS', 'CONTACT PERSON DETAILS', 'Amenities', 'Highlights', 'AT YOUR PLACE']) {
+      await waitForText(page, box);
+    }
+    await waitForText(page, 'City: Mumbai');
+    await waitForText(page, /^Bedrooms: \+2BHK$/);
+    await press(page, 'Add to favorites');
+    await waitForText(page, 'Added to your favorites.');
+    await title(page, 'Search Results');
+
+    // Chat with the lister of the first result, inside the app.
+    await page.getByRole('button', { name: 'Chat', exact: true }).first().click();
+    await title(page, 'Chat');
+    const frameElement = page.locator('iframe[title="Chat"]');
+    expect(await frameElement.getAttribute('src')).toMatch(new RegExp(`/chat/\\?to_id=\\d+&from_id=${String(user.id)}$`));
+    const frame = page.frameLocator('iframe[title="Chat"]');
+    const heading = frame.getByRole('heading', { name: /^Chat with / });
+    await heading.waitFor({ state: 'visible' });
+    const partner = ((await heading.textContent()) ?? '').replace(/^Chat with /, '');
+    const message = `Is it still free from the first? (${Date.now()})`;
+    await frame.getByRole('textbox', { name: 'Message' }).fill(message);
+    await frame.getByRole('button', { name: 'Send' }).click();
+    await frame.getByText(message).waitFor({ state: 'visible' });
+
+    await openTab(page, 'Inbox');
+    await title(page, 'My Chat');
+    await (await waitForRole(page, 'button', `Chat with ${partner}`)).click();
+    await title(page, 'Chat');
+    await page.frameLocator('iframe[title="Chat"]').getByText(message).waitFor({ state: 'visible' });
+
+    // The favourite is listed under the account, and can be removed there.
+    await openTab(page, 'Account');
+    await (await waitForText(page, 'My Favorites')).click();
+    await title(page, 'My Favorites');
+    const saved = page.getByTestId('favorite-card').filter({ hasText: firstName });
+    await saved.waitFor({ state: 'visible' });
+    const cards = await page.getByTestId('favorite-card').count();
+    await saved.getByRole('button', { name: 'Remove from favorites', exact: true }).click();
+    await waitForText(page, 'Removed from your favorites.');
+    await saved.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('favorite-card').count()).toBe(cards - 1);
+    await goBack(page);
+    await title(page, 'Account Settings');
+    await page.close();
+  });
+});
