@@ -18,10 +18,8 @@ jest.mock(
     updatePropertyAction: jest.fn(() => () => undefined),
     uploadImageAction: jest.fn(() => () => undefined),
   }),
-  { virtual: true },
 );
-jest.mock('../../../service/endpoints', () => ({ IMAGE_URL: 'http://files.test/files/' }), { virtual: true });
-jest.mock('../../../common', () => ({ TOAST: jest.fn(), showAlert: jest.fn() }), { virtual: true });
+jest.mock('../../../common', () => ({ ...jest.requireActual('../../../common'), TOAST: jest.fn(), showAlert: jest.fn() }));
 
 const actions = jest.requireMock('../../../service/listingActions') as Record<string, jest.Mock>;
 const { showAlert } = jest.requireMock('../../../common') as { showAlert: jest.Mock };

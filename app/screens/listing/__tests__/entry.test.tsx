@@ -9,8 +9,7 @@ import { StepOne } from '../StepOne';
 import { SELECT_ONE } from '../stepMessages';
 import { hasShownText, press, renderStack, shownTexts, shownTitle } from '../testing/harness';
 
-jest.mock('../../../service/listingActions', () => ({ getFilterAction: jest.fn(() => () => undefined) }), { virtual: true });
-jest.mock('../../../common', () => ({ TOAST: jest.fn(), showAlert: jest.fn() }), { virtual: true });
+jest.mock('../../../service/listingActions', () => ({ getFilterAction: jest.fn(() => () => undefined) }));
 const { getFilterAction } = jest.requireMock('../../../service/listingActions') as { getFilterAction: jest.Mock };
 
 /** Stands in for a screen of another stack and shows the parameters it was given. */

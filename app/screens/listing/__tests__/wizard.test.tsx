@@ -11,9 +11,8 @@ jest.mock('../../../service/listingActions', () => ({
   getFilterAction: jest.fn(() => () => undefined),
   uploadImageAction: jest.fn(() => () => undefined),
   createPropertyAction: jest.fn(() => () => undefined),
-}), { virtual: true });
-jest.mock('../../../service/endpoints', () => ({ IMAGE_URL: 'http://files.test/files/' }), { virtual: true });
-jest.mock('../../../common', () => ({ TOAST: jest.fn(), showAlert: jest.fn() }), { virtual: true });
+}));
+jest.mock('../../../common', () => ({ ...jest.requireActual('../../../common'), TOAST: jest.fn(), showAlert: jest.fn() }));
 
 const { createPropertyAction } = jest.requireMock('../../../service/listingActions') as { createPropertyAction: jest.Mock };
 const { TOAST } = jest.requireMock('../../../common') as { TOAST: jest.Mock };
