@@ -1,5 +1,6 @@
-import type { Figure } from "./lib/figures";
-import { measureBundle } from "./measureBundle";
+import type { Figure } from './lib/figures';
+import { measureBundle } from './measureBundle';
+import { measureService } from './measureService';
 
 export type Measure = {
   name: string;
@@ -10,9 +11,6 @@ export type Measure = {
 };
 
 export const measures: Measure[] = [
-  {
-    name: "bundle",
-    title: "web build JavaScript, gzip, against the navigation-shell baseline",
-    run: measureBundle,
-  },
+  { name: 'bundle', title: 'web build JavaScript, gzip, against the navigation-shell baseline', run: measureBundle },
+  { name: 'service', title: 'search latency on 10000 listings against a trivial route', run: measureService },
 ];

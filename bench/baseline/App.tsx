@@ -1,13 +1,13 @@
 // The navigation shell of the app with nothing in it: a root stack (splash, then the main flow),
 // a side menu whose first route is a tab bar of four stacks, each stack with one empty screen.
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { createDrawerNavigator } from "@react-navigation/drawer";
-import { NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { useEffect, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 /** Long enough to be measured on its own; the start-up figures count from its end. */
 const SPLASH_MS = 1000;
@@ -65,11 +65,7 @@ const AccountFlow = () => (
 function TabFlow() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen
-        name="HomeTab"
-        component={HomeFlow}
-        options={{ title: "Home" }}
-      />
+      <Tabs.Screen name="HomeTab" component={HomeFlow} options={{ title: 'Home' }} />
       <Tabs.Screen name="Inbox" component={InboxFlow} />
       <Tabs.Screen name="Post" component={PostFlow} />
       <Tabs.Screen name="Account" component={AccountFlow} />
@@ -96,11 +92,7 @@ export function App() {
       <SafeAreaProvider>
         <NavigationContainer>
           <Root.Navigator screenOptions={{ headerShown: false }}>
-            {isSplash ? (
-              <Root.Screen name="Splash" component={Splash} />
-            ) : (
-              <Root.Screen name="MainFlow" component={MainFlow} />
-            )}
+            {isSplash ? <Root.Screen name="Splash" component={Splash} /> : <Root.Screen name="MainFlow" component={MainFlow} />}
           </Root.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -112,10 +104,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   splash: {
     flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: "#1d2b4f",
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#1d2b4f',
   },
-  splashText: { color: "#ffffff", fontSize: 24 },
-  screen: { flex: 1, alignItems: "center", justifyContent: "center" },
+  splashText: { color: '#ffffff', fontSize: 24 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

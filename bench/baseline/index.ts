@@ -1,7 +1,7 @@
-import "react-native-gesture-handler";
+import 'react-native-gesture-handler';
 
-import { registerRootComponent } from "expo";
+import { registerRootComponent } from 'expo';
 
-import { App } from "./App";
+import { App } from './App';
 
 registerRootComponent(App);

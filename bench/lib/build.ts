@@ -1,9 +1,9 @@
-import { spawn } from "node:child_process";
-import fs from "node:fs";
-import path from "node:path";
-import zlib from "node:zlib";
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
 
-import { BENCH_ROOT, freshDir, once, outPath, REPO_ROOT } from "./context";
+import { BENCH_ROOT, freshDir, once, outPath, REPO_ROOT } from './context';
 
 /**
  * Build settings the repository keeps in its .env file (Expo reads it for builds at the root).
@@ -11,40 +11,29 @@ import { BENCH_ROOT, freshDir, once, outPath, REPO_ROOT } from "./context";
  * both builds are always made the same way.
  */
 export function repoBuildSettings(): Record<string, string> {
-  const file = path.join(REPO_ROOT, ".env");
+  const file = path.join(REPO_ROOT, '.env');
   if (!fs.existsSync(file)) return {};
   const settings: Record<string, string> = {};
-  for (const line of fs.readFileSync(file, "utf8").split("\n")) {
+  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
     const match = /^\s*(EXPO_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (match) settings[match[1]] = match[2].replace(/^(['"])(.*)\1$/, "$2");
+    if (match) settings[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
   }
   return settings;
 }
 
-function run(
-  command: string,
-  args: string[],
-  cwd: string,
-  env: NodeJS.ProcessEnv,
-  logFile: string,
-): Promise<void> {
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv, logFile: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const log = fs.openSync(logFile, "w");
+    const log = fs.openSync(logFile, 'w');
     const child = spawn(command, args, {
       cwd,
       env,
-      stdio: ["ignore", log, log],
+      stdio: ['ignore', log, log],
     });
-    child.on("error", reject);
-    child.on("exit", (code, signal) => {
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
       fs.closeSync(log);
       if (code === 0) resolve();
-      else
-        reject(
-          new Error(
-            `${command} ${args.join(" ")} failed (${code ?? signal}); see ${path.relative(REPO_ROOT, logFile)}`,
-          ),
-        );
+      else reject(new Error(`${command} ${args.join(' ')} failed (${code ?? signal}); see ${path.relative(REPO_ROOT, logFile)}`));
     });
   });
 }
@@ -56,20 +45,12 @@ async function exportWeb(name: string, projectDir: string): Promise<WebBuild> {
   const env = {
     ...process.env,
     ...repoBuildSettings(),
-    EXPO_OFFLINE: "1",
-    CI: "1",
+    EXPO_OFFLINE: '1',
+    CI: '1',
   };
   await run(
-    "npx",
-    [
-      "expo",
-      "export",
-      "--platform",
-      "web",
-      "--output-dir",
-      dir,
-      "--source-maps",
-    ],
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps'],
     projectDir,
     env,
     outPath(`${name}-build.log`),
@@ -79,11 +60,8 @@ async function exportWeb(name: string, projectDir: string): Promise<WebBuild> {
 
 /** The app and the baseline, built one after the other by the same `expo export`, once per run. */
 export const webBuilds = once(async () => {
-  const app = await exportWeb("app", REPO_ROOT);
-  const baseline = await exportWeb(
-    "baseline",
-    path.join(BENCH_ROOT, "baseline"),
-  );
+  const app = await exportWeb('app', REPO_ROOT);
+  const baseline = await exportWeb('baseline', path.join(BENCH_ROOT, 'baseline'));
   return { app, baseline };
 });
 
@@ -94,17 +72,13 @@ export function scriptFiles(build: WebBuild): string[] {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith(".js")) found.push(full);
+      else if (entry.name.endsWith('.js')) found.push(full);
     }
   };
-  walk(path.join(build.dir, "_expo"));
+  walk(path.join(build.dir, '_expo'));
   return found;
 }
 
 export function gzipSize(files: string[]): number {
-  return files.reduce(
-    (sum, file) =>
-      sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length,
-    0,
-  );
+  return files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
 }

@@ -1,10 +1,10 @@
-import fs from "node:fs";
-import path from "node:path";
+import fs from 'node:fs';
+import path from 'node:path';
 
-export const REPO_ROOT = path.resolve(__dirname, "..", "..");
-export const BENCH_ROOT = path.join(REPO_ROOT, "bench");
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+export const BENCH_ROOT = path.join(REPO_ROOT, 'bench');
 /** Everything a run writes: builds, reports, temporary data folders. Never committed. */
-export const OUT_DIR = path.join(BENCH_ROOT, "out");
+export const OUT_DIR = path.join(BENCH_ROOT, 'out');
 
 export function outPath(...parts: string[]): string {
   const target = path.join(OUT_DIR, ...parts);

@@ -10,30 +10,30 @@ export type Figure = {
   note?: string;
 };
 
-export type Verdict = "PASS" | "FAIL" | "INFO";
+export type Verdict = 'PASS' | 'FAIL' | 'INFO';
 
 export function verdictOf(figure: Figure): Verdict {
   const { budget, value } = figure;
-  if (!budget) return "INFO";
-  if (!Number.isFinite(value)) return "FAIL";
-  if (budget.max !== undefined && value > budget.max) return "FAIL";
-  if (budget.min !== undefined && value < budget.min) return "FAIL";
-  return "PASS";
+  if (!budget) return 'INFO';
+  if (!Number.isFinite(value)) return 'FAIL';
+  if (budget.max !== undefined && value > budget.max) return 'FAIL';
+  if (budget.min !== undefined && value < budget.min) return 'FAIL';
+  return 'PASS';
 }
 
 function formatValue(value: number, unit: string): string {
-  if (!Number.isFinite(value)) return "not measured";
+  if (!Number.isFinite(value)) return 'not measured';
   const digits = Number.isInteger(value) ? 0 : Math.abs(value) < 10 ? 2 : 1;
   const text = value.toFixed(digits);
-  return unit === "" ? text : unit === "×" ? `${text}×` : `${text} ${unit}`;
+  return unit === '' ? text : unit === '×' ? `${text}×` : `${text} ${unit}`;
 }
 
 /** "name: value (budget …) PASS|FAIL", or "name: value (info)" for a figure without a budget. */
 export function formatFigure(figure: Figure): string {
   const verdict = verdictOf(figure);
   const value = formatValue(figure.value, figure.unit);
-  const note = figure.note ? ` — ${figure.note}` : "";
-  if (verdict === "INFO") return `${figure.name}: ${value} (info)${note}`;
+  const note = figure.note ? ` — ${figure.note}` : '';
+  if (verdict === 'INFO') return `${figure.name}: ${value} (info)${note}`;
   return `${figure.name}: ${value} (budget ${figure.budget?.text}) ${verdict}${note}`;
 }
 
@@ -42,8 +42,8 @@ export function failedFigure(name: string, reason: string): Figure {
   return {
     name,
     value: Number.NaN,
-    unit: "",
-    budget: { text: "measured" },
+    unit: '',
+    budget: { text: 'measured' },
     note: reason,
   };
 }

@@ -3,9 +3,7 @@ export function median(values: readonly number[]): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? sorted[middle]
-    : (sorted[middle - 1] + sorted[middle]) / 2;
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** The nearest-rank percentile: the smallest value with at least `p` percent of the values at or below it. */
@@ -16,5 +14,4 @@ export function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length, rank) - 1];
 }
 
-export const ratio = (value: number, base: number): number =>
-  base > 0 ? value / base : Number.NaN;
+export const ratio = (value: number, base: number): number => (base > 0 ? value / base : Number.NaN);
