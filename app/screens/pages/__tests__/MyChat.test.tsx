@@ -9,7 +9,7 @@ import type { UserRecord } from '../../../shell/records';
 import { press, renderStack, settle, shownTexts } from '../../search/testing/harness';
 import { Chat, ContactUs, MyChat, PrivacyPolicy, ShopNow, TermsOfUse } from '../index';
 
-jest.mock('../../../service/listingActions', () => ({ getUserChatAction: jest.fn(() => () => undefined) }), { virtual: true });
+jest.mock('../../../service/listingActions', () => ({ getUserChatAction: jest.fn(() => () => undefined) }));
 
 const { getUserChatAction } = jest.requireMock('../../../service/listingActions') as { getUserChatAction: jest.Mock };
 

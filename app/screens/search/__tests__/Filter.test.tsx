@@ -8,8 +8,8 @@ import { Filter } from '../index';
 import type { SearchCriteria } from '../SearchCriteria';
 import { callProp, hasShownText, press, renderStack, settle, shownByLabel, typeInto } from '../testing/harness';
 
-jest.mock('../../../service/listingActions', () => ({ getFilterAction: jest.fn(() => () => undefined) }), { virtual: true });
-jest.mock('../../../common', () => ({ TOAST: jest.fn() }), { virtual: true });
+jest.mock('../../../service/listingActions', () => ({ getFilterAction: jest.fn(() => () => undefined) }));
+jest.mock('../../../common', () => ({ TOAST: jest.fn() }));
 
 const { getFilterAction } = jest.requireMock('../../../service/listingActions') as { getFilterAction: jest.Mock };
 const { TOAST } = jest.requireMock('../../../common') as { TOAST: jest.Mock };

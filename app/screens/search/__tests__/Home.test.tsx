@@ -10,9 +10,9 @@ import { press, renderStack, shownTexts, typeInto } from '../testing/harness';
 jest.mock(
   '../../../service/listingActions',
   () => ({ featureCityAction: jest.fn(() => () => undefined), getAssetsAction: jest.fn(() => () => undefined) }),
-  { virtual: true },
+
 );
-jest.mock('../../../common', () => ({ TOAST: jest.fn() }), { virtual: true });
+jest.mock('../../../common', () => ({ TOAST: jest.fn() }));
 
 const { featureCityAction, getAssetsAction } = jest.requireMock('../../../service/listingActions') as Record<string, jest.Mock>;
 const { TOAST } = jest.requireMock('../../../common') as { TOAST: jest.Mock };

@@ -14,7 +14,7 @@ jest.mock(
     removeFavPropertyAction: jest.fn(() => () => undefined),
     addFavPropertyAction: jest.fn(() => () => undefined),
   }),
-  { virtual: true },
+
 );
 
 const { getMyFavAction, removeFavPropertyAction } = jest.requireMock('../../../service/listingActions') as Record<string, jest.Mock>;

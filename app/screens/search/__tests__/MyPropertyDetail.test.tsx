@@ -11,7 +11,7 @@ import { allShownByLabel, press, queryShownByLabel, renderStack, settle, shownTe
 jest.mock(
   '../../../service/listingActions',
   () => ({ addFavPropertyAction: jest.fn(() => () => undefined), removeFavPropertyAction: jest.fn(() => () => undefined) }),
-  { virtual: true },
+
 );
 
 const { addFavPropertyAction, removeFavPropertyAction } = jest.requireMock('../../../service/listingActions') as Record<

@@ -23,14 +23,14 @@ import {
 jest.mock(
   '../../../service/listingActions',
   () => ({ searchPropertyAction: jest.fn(), getFilterAction: jest.fn(() => () => undefined) }),
-  { virtual: true },
+
 );
 jest.mock(
   '../../../service/endpoints',
   () => ({ chatPageUrl: (to: unknown, from: unknown) => `http://web.test/chat/?to_id=${String(to)}&from_id=${String(from)}` }),
-  { virtual: true },
+
 );
-jest.mock('../../../common', () => ({ TOAST: jest.fn() }), { virtual: true });
+jest.mock('../../../common', () => ({ TOAST: jest.fn() }));
 
 const { searchPropertyAction } = jest.requireMock('../../../service/listingActions') as { searchPropertyAction: jest.Mock };
 
