@@ -19,5 +19,5 @@ export function returnToFirstScreen(navigator: ActionNavigator): void {
 
 /** The main tabs; the move is passed up to the navigator that knows the route. */
 export function goHome(navigator: ActionNavigator): void {
-  navigator.dispatch(CommonActions.navigate({ name: homeStack.HomeFlow }));
+  navigator.dispatch(CommonActions.navigate(homeStack.HomeFlow));
 }
