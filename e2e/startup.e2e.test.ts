@@ -32,6 +32,9 @@ describeBrowser('start-up flow', (handle) => {
 
     await skip.click();
     await waitForMainFlow(page);
+    // Nobody was stored as signed in, so the tab bar has no Account tab.
+    await waitForRole(page, 'tab', 'Home');
+    expect(await page.getByRole('tab', { name: 'Account' }).count()).toBe(0);
     expect(await page.evaluate(() => window.localStorage.getItem('hasShownWalkthrough'))).toBe('"2"');
 
     await page.reload();
@@ -61,6 +64,7 @@ describeBrowser('start-up flow', (handle) => {
     await openApp(page, preview.url, { skipWalkthrough: true, signedInAs: { id: 1, name_surname: 'Demo Tenant' } });
     await waitForRole(page, 'img', 'Hestavon');
     await waitForMainFlow(page);
+    await waitForRole(page, 'tab', 'Account');
     expect(await page.getByRole('button', { name: 'Skip' }).count()).toBe(0);
     await page.close();
   });

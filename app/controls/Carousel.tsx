@@ -40,7 +40,7 @@ export function Carousel({ images, height, width = Mixins.DEVICE_WIDTH, onPress 
   );
 
   const renderItem = ({ item, index }: { item: CarouselImage; index: number }) => {
-    const picture = <Image source={sourceOf(item)} accessibilityLabel={item.label} style={{ width, height }} resizeMode="cover" />;
+    const picture = <Image source={sourceOf(item)} accessibilityRole="image" accessibilityLabel={item.label} style={{ width, height }} resizeMode="cover" />;
     if (!onPress) return <View style={{ width, height }}>{picture}</View>;
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={item.label} onPress={() => onPress(index)} style={{ width, height }}>

@@ -105,14 +105,15 @@ export async function openApp(page: Page, url: string, options: OpenAppOptions =
   const seed: Record<string, string> = {};
   if (options.skipWalkthrough) seed.hasShownWalkthrough = JSON.stringify('2');
   if (options.signedInAs) seed.LOGIN_DATA = JSON.stringify(options.signedInAs);
-  await page.addInitScript(
-    ({ entries, mark }) => {
-      if (window.sessionStorage.getItem(mark)) return;
-      window.sessionStorage.setItem(mark, '1');
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    { entries: seed, mark: SEEDED_MARK },
-  );
+  // Given as text: a function would be sent as its transpiled source, helpers and all.
+  const script = `(() => {
+    const mark = ${JSON.stringify(SEEDED_MARK)};
+    if (window.sessionStorage.getItem(mark)) return;
+    window.sessionStorage.setItem(mark, '1');
+    const entries = ${JSON.stringify(seed)};
+    Object.keys(entries).forEach((key) => window.localStorage.setItem(key, entries[key]));
+  })();`;
+  await page.addInitScript({ content: script });
   await page.goto(url);
 }
 

@@ -33,6 +33,8 @@ export function IntroSlider({ slides, onDone }: Props) {
   const list = useRef<FlatList<IntroSlide>>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [index, setIndex] = useState(0);
+  // While a button's scroll is under way, the pages it passes are not the user's choice.
+  const pendingPage = useRef<number | null>(null);
   const isLast = index >= slides.length - 1;
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -43,6 +45,7 @@ export function IntroSlider({ slides, onDone }: Props) {
   const goTo = useCallback(
     (next: number) => {
       const page = Math.max(0, Math.min(slides.length - 1, next));
+      pendingPage.current = page;
       list.current?.scrollToOffset({ offset: page * size.width, animated: true });
       setIndex(page);
     },
@@ -51,7 +54,12 @@ export function IntroSlider({ slides, onDone }: Props) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (size.width <= 0) return;
-    setIndex(Math.max(0, Math.min(slides.length - 1, Math.round(event.nativeEvent.contentOffset.x / size.width))));
+    const page = Math.max(0, Math.min(slides.length - 1, Math.round(event.nativeEvent.contentOffset.x / size.width)));
+    if (pendingPage.current !== null) {
+      if (page !== pendingPage.current) return;
+      pendingPage.current = null;
+    }
+    setIndex(page);
   };
 
   return (
@@ -73,6 +81,7 @@ export function IntroSlider({ slides, onDone }: Props) {
           renderItem={({ item, index: i }) => (
             <Image
               source={item.image}
+              accessibilityRole="image"
               accessibilityLabel={`Walkthrough ${i + 1} of ${slides.length}`}
               style={{ width: size.width, height: size.height }}
               resizeMode="stretch"

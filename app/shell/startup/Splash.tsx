@@ -5,7 +5,7 @@ import { Colors, imagePath } from '../../theme';
 export function Splash() {
   return (
     <View style={styles.screen}>
-      <Image source={imagePath.logoWhite} accessibilityLabel="Hestavon" style={styles.logo} resizeMode="contain" />
+      <Image source={imagePath.logoWhite} accessibilityRole="image" accessibilityLabel="Hestavon" style={styles.logo} resizeMode="contain" />
     </View>
   );
 }
