@@ -1,0 +1,61 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { act } from 'react';
+import { BackHandler } from 'react-native';
+
+import { checkAndroidPermission } from '../../common';
+import { ImagePickerComponent } from '../ImagePickerComponent';
+import type { ImagePickerHandle } from '../imagePicker/types';
+import { byLabel, cleanupDom, click, queryByLabel, renderDom } from '../testing/renderDom';
+
+jest.mock('../../common', () => ({ checkAndroidPermission: jest.fn(async () => true) }));
+jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
+
+// The sheet listens for the back button, which the browser build does not have.
+beforeEach(() => jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove: jest.fn() }));
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cleanupDom();
+});
+
+async function renderPicker(mediaType?: string) {
+  let handle: ImagePickerHandle | undefined;
+  const callback = jest.fn();
+  await renderDom(
+    <ActionSheetProvider>
+      <ImagePickerComponent setImagePickerRef={(h) => (handle = h)} imagePickerCallback={callback} mediaType={mediaType} />
+    </ActionSheetProvider>,
+  );
+  await act(async () => handle?.show());
+  return callback;
+}
+
+describe('ImagePickerComponent', () => {
+  it('opens the choice sheet through its handle and hands the gallery pictures and media type on', async () => {
+    jest.mocked(launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:x/1', fileName: 'room.jpg', mimeType: 'image/jpeg', fileSize: 10, width: 1, height: 1 }],
+    });
+    const callback = await renderPicker('photo');
+    expect(document.body.textContent).toContain('Which one do you like ?');
+    expect(queryByLabel('Camera')).not.toBeNull();
+    expect(queryByLabel('Cancel')).not.toBeNull();
+    await click(byLabel('Gallery'));
+    expect(checkAndroidPermission).toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledWith([{ uri: 'blob:x/1', fileName: 'room.jpg', type: 'image/jpeg', fileSize: 10 }], 'photo');
+  });
+
+  it('passes no media type on when the owner gave none, and Cancel calls nothing', async () => {
+    jest.mocked(launchImageLibraryAsync).mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:x/2', width: 1, height: 1 }] });
+    const callback = await renderPicker();
+    await click(byLabel('Gallery'));
+    expect(callback).toHaveBeenCalledWith([expect.objectContaining({ uri: 'blob:x/2' })], undefined);
+    expect(launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
+
+    callback.mockClear();
+    const again = await renderPicker();
+    await click(byLabel('Cancel'));
+    expect(again).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
