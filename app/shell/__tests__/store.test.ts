@@ -1,5 +1,14 @@
 import * as actions from '../actions';
-import { ACTION_FIELDS, commonReducer, createAppStore, initialCommonState, type CommonState } from '../store';
+import {
+  ACTION_FIELDS,
+  commonReducer,
+  createAppStore,
+  initialCommonState,
+  type AppThunk,
+  type CommonState,
+} from '../store';
+
+const setterByName: Record<string, unknown> = { ...actions };
 
 const setters: [keyof typeof actions, keyof CommonState][] = [
   ['setLoginData', 'loginData'],
@@ -54,7 +63,7 @@ describe('plain setters', () => {
   it.each(setters)('%s writes %s through the store', (name, field) => {
     const store = createAppStore();
     const payload = field === 'isLoading' ? true : [{ id: 1, name: 'x' }];
-    const setter = actions[name] as (p: unknown) => Parameters<typeof store.dispatch>[0];
+    const setter = setterByName[name] as (p: unknown) => AppThunk;
     store.dispatch(setter(payload));
     expect(store.getState().commonReducer[field]).toEqual(payload);
   });
