@@ -37,15 +37,15 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       <View style={styles.band}>
         <Image source={imagePath.logoWhite} accessibilityLabel="Hestavon logo" resizeMode="contain" style={styles.logo} />
       </View>
-      <ScrollView>
+      <ScrollView accessibilityRole="menu" accessibilityLabel="Side menu">
         {menuItemsFor(isSignedIn).map((item) => {
           const isHighlighted = item.id === highlight;
           return (
             <Pressable
               key={item.id}
-              accessibilityRole="button"
+              accessibilityRole="menuitem"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected: isHighlighted }}
+              aria-selected={isHighlighted}
               onPress={() => press(item)}
               style={[styles.item, isHighlighted && styles.highlighted]}
             >
