@@ -56,9 +56,11 @@ export const API_HOST = configuredHost(extra.apiHost) ?? localHost;
 /** The service's web host (photos, chat page, content pages), without a trailing slash. */
 export const WEB_HOST = configuredHost(extra.webHost) ?? localHost;
 
-/** Hosts that may be reached over plain http besides loopback: the dev machine during development. */
-export const PLAIN_HTTP_HOSTS: readonly string[] = (() => {
-  if (!environment.dev) return [];
-  const hosts = [devMachineHost(environment.hostUri), environment.location?.hostname];
+/** Hosts that may be reached over plain http besides loopback: the dev machine, during development only. */
+export function plainHttpHosts(env: Environment): string[] {
+  if (!env.dev) return [];
+  const hosts = [devMachineHost(env.hostUri), env.os === 'web' ? env.location?.hostname : undefined];
   return hosts.filter((host): host is string => !!host);
-})();
+}
+
+export const PLAIN_HTTP_HOSTS: readonly string[] = plainHttpHosts(environment);

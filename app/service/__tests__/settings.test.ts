@@ -1,5 +1,5 @@
 import { isPermittedAddress } from '../addressPolicy';
-import { devMachineHost, localServiceHost } from '../settings';
+import { devMachineHost, localServiceHost, plainHttpHosts } from '../settings';
 
 describe('the local service host when none is configured', () => {
   it.each([
@@ -45,6 +45,14 @@ describe('addresses a request may go to', () => {
     ['not an address', false],
   ])('%s → %s', (url, permitted) => {
     expect(isPermittedAddress(url)).toBe(permitted);
+  });
+
+  it('trusts the dev machine over plain http in a development run only', () => {
+    const location = { origin: 'http://10.0.0.7:8081', hostname: '10.0.0.7' };
+    expect(plainHttpHosts({ os: 'ios', dev: true, hostUri: '192.168.1.5:8081' })).toEqual(['192.168.1.5']);
+    expect(plainHttpHosts({ os: 'web', dev: true, location })).toEqual(['10.0.0.7']);
+    expect(plainHttpHosts({ os: 'ios', dev: false, hostUri: '192.168.1.5:8081' })).toEqual([]);
+    expect(plainHttpHosts({ os: 'web', dev: false, location })).toEqual([]);
   });
 
   it('lets plain http reach only the hosts it is told to trust', () => {
