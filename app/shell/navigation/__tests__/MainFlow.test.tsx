@@ -102,7 +102,7 @@ describe('side menu', () => {
     const { navigation } = await renderMainFlow();
     await pressMenuItem('Sing Up');
     expect(hasText('Sign Up')).toBe(true);
-    const userFlow = navigation.current?.getRootState().routes.find((route) => route.name === 'UserFlow');
+    const userFlow = navigation.current?.getRootState()?.routes.find((route) => route.name === 'UserFlow');
     expect(userFlow?.state?.routes.map((route) => route.name)).toEqual(['Login', 'Sign Up']);
 
     // What the header's back arrow does (the browser journey presses the arrow itself).

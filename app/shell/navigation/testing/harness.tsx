@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { DialogHost } from '../../../common';
 import { click, renderDom } from '../../../controls/testing/renderDom';
-import { type AppStore, type CommonState, createAppStore } from '../../store';
+import { type AppStore, type AppThunk, type CommonState, createAppStore } from '../../store';
 import { MainFlow } from '../MainFlow';
 
 // jsdom has no ResizeObserver; headers measure themselves with one. Sizes never change here.
@@ -61,7 +61,7 @@ export async function press(label: string): Promise<void> {
 }
 
 /** Dispatches to the store the way a request completion would, letting the screens react. */
-export async function dispatchIn(store: AppStore, action: Parameters<AppStore['dispatch']>[0]): Promise<void> {
+export async function dispatchIn(store: AppStore, action: AppThunk<unknown>): Promise<void> {
   await act(async () => {
     await store.dispatch(action);
   });
