@@ -1,16 +1,20 @@
 import type { Figure } from './lib/figures';
+import { stopAll } from './lib/servers';
 import { measureBundle } from './measureBundle';
 import { measureService } from './measureService';
+import { measureStartup } from './measureStartup';
 
 export type Measure = {
   name: string;
   title: string;
   run(): Promise<Figure[]>;
-  /** Stops what the measure started (servers, browsers); runs once at the end, whatever happened. */
-  cleanUp?(): Promise<void>;
 };
 
 export const measures: Measure[] = [
   { name: 'bundle', title: 'web build JavaScript, gzip, against the navigation-shell baseline', run: measureBundle },
   { name: 'service', title: 'search latency on 10000 listings against a trivial route', run: measureService },
+  { name: 'startup', title: 'start-up in Chromium against the baseline', run: measureStartup },
 ];
+
+/** Stops the servers and the browser the measures started; runs once at the end, whatever happened. */
+export const cleanUp = stopAll;

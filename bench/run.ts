@@ -1,7 +1,7 @@
 // `npm run bench`: builds what the figures need, measures, prints one line per figure and
 // exits non-zero when any budget fails. `npm run bench -- --only bundle,service` runs a subset.
 import { type Figure, failedFigure, formatFigure, verdictOf } from './lib/figures';
-import { measures } from './measures';
+import { cleanUp, measures } from './measures';
 
 function selected(argv: string[]): Set<string> | undefined {
   const index = argv.indexOf('--only');
@@ -32,7 +32,7 @@ async function main(): Promise<number> {
       figures.push(...produced);
     }
   } finally {
-    for (const measure of measures) await measure.cleanUp?.();
+    await cleanUp();
   }
   const failed = figures.filter((figure) => verdictOf(figure) === 'FAIL');
   const seconds = Math.round((Date.now() - started) / 1000);
