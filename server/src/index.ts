@@ -87,7 +87,7 @@ export async function createService(options: ServiceOptions): Promise<RunningSer
   fileRoutes(app, context);
   chatRoutes(app, context);
   pageRoutes(app);
-  await webRoutes(app, options.webRoot);
+  webRoutes(app, options.webRoot);
 
   app.addHook('onClose', async () => {
     db.close();

@@ -1,6 +1,5 @@
-import { PNG } from 'pngjs';
-
 import type { City } from '../domain/cities';
+import { encodePng } from './png';
 import type { Random } from './random';
 
 type Rgb = [number, number, number];
@@ -18,45 +17,40 @@ function shade(colour: Rgb, factor: number): Rgb {
   return factor >= 0 ? mix(colour, [255, 255, 255], factor) : mix(colour, [0, 0, 0], -factor);
 }
 
-/** A tiny raster with the few shapes the demo pictures are drawn from. */
+/** A tiny raster with the few shapes the demo pictures are drawn from; rows are filled as spans. */
 class Canvas {
-  readonly png: PNG;
+  private readonly pixels: Uint32Array;
   constructor(
     readonly width: number,
     readonly height: number,
   ) {
-    this.png = new PNG({ width, height });
+    this.pixels = new Uint32Array(width * height);
   }
 
-  private set(x: number, y: number, colour: Rgb): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const index = (y * this.width + x) * 4;
-    this.png.data[index] = colour[0];
-    this.png.data[index + 1] = colour[1];
-    this.png.data[index + 2] = colour[2];
-    this.png.data[index + 3] = 255;
+  /** RGBA bytes in memory order on a little-endian machine (the only kind Node runs on here). */
+  private static pack(colour: Rgb): number {
+    return ((255 << 24) | (Math.round(colour[2]) << 16) | (Math.round(colour[1]) << 8) | Math.round(colour[0])) >>> 0;
+  }
+
+  private span(y: number, fromX: number, toX: number, colour: Rgb): void {
+    if (y < 0 || y >= this.height) return;
+    const from = Math.max(0, Math.round(fromX));
+    const to = Math.min(this.width, Math.round(toX));
+    if (to > from) this.pixels.fill(Canvas.pack(colour), y * this.width + from, y * this.width + to);
   }
 
   gradient(top: Rgb, bottom: Rgb, fromY = 0, toY = this.height): void {
-    for (let y = fromY; y < toY; y += 1) {
-      const colour = mix(top, bottom, (y - fromY) / Math.max(1, toY - fromY));
-      for (let x = 0; x < this.width; x += 1) this.set(x, y, colour);
-    }
+    for (let y = fromY; y < toY; y += 1) this.span(y, 0, this.width, mix(top, bottom, (y - fromY) / Math.max(1, toY - fromY)));
   }
 
   rect(x: number, y: number, w: number, h: number, colour: Rgb): void {
-    for (let row = Math.max(0, Math.round(y)); row < Math.min(this.height, Math.round(y + h)); row += 1) {
-      for (let column = Math.max(0, Math.round(x)); column < Math.min(this.width, Math.round(x + w)); column += 1) {
-        this.set(column, row, colour);
-      }
-    }
+    for (let row = Math.round(y); row < Math.round(y + h); row += 1) this.span(row, x, x + w, colour);
   }
 
   circle(cx: number, cy: number, r: number, colour: Rgb): void {
     for (let y = Math.floor(cy - r); y <= cy + r; y += 1) {
-      for (let x = Math.floor(cx - r); x <= cx + r; x += 1) {
-        if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.set(x, y, colour);
-      }
+      const half = Math.sqrt(Math.max(0, r * r - (y - cy) * (y - cy)));
+      this.span(y, cx - half, cx + half + 1, colour);
     }
   }
 
@@ -70,14 +64,15 @@ class Canvas {
 
   /** Rolling hills: a band whose top follows a sum of sines. */
   hills(baseY: number, amplitude: number, phase: number, colour: Rgb): void {
+    const packed = Canvas.pack(colour);
     for (let x = 0; x < this.width; x += 1) {
-      const top = baseY - amplitude * (0.6 * Math.sin(x / 70 + phase) + 0.4 * Math.sin(x / 31 + phase * 2));
-      this.rect(x, top, 1, this.height - top, colour);
+      const top = Math.max(0, Math.round(baseY - amplitude * (0.6 * Math.sin(x / 70 + phase) + 0.4 * Math.sin(x / 31 + phase * 2))));
+      for (let y = top; y < this.height; y += 1) this.pixels[y * this.width + x] = packed;
     }
   }
 
   encode(): Buffer {
-    return PNG.sync.write(this.png, { deflateLevel: 9 });
+    return encodePng(this.width, this.height, new Uint8Array(this.pixels.buffer));
   }
 }
 
