@@ -1,4 +1,3 @@
-import type { City } from '../domain/cities';
 import { encodePng } from './png';
 import type { Random } from './random';
 
@@ -186,32 +185,6 @@ const SCENES = [houseScene, towerScene, roomScene];
 export function listingPicture(random: Random, scene: number): Buffer {
   const canvas = new Canvas(640, 420);
   SCENES[scene % SCENES.length](canvas, random);
-  return canvas.encode();
-}
-
-/** A city's card: a skyline at dusk in the city's colours, portrait like the home carousel. */
-export function cityPicture(city: City, random: Random): Buffer {
-  const canvas = new Canvas(300, 540);
-  const { skyTop, skyBottom, skyline, accent } = city.palette;
-  canvas.gradient(rgb(skyTop), rgb(skyBottom), 0, 540);
-  canvas.circle(random.int(70, 230), random.int(90, 170), random.int(28, 40), shade(rgb(skyBottom), 0.6));
-  const far = shade(rgb(skyline), 0.45);
-  for (let x = -10; x < 300; x += random.int(26, 44)) {
-    const bh = random.int(120, 230);
-    canvas.rect(x, 420 - bh, random.int(24, 40), bh, far);
-  }
-  const near = rgb(skyline);
-  for (let x = -10; x < 300; ) {
-    const bw = random.int(30, 56);
-    const bh = random.int(90, 200);
-    canvas.rect(x, 450 - bh, bw, bh, near);
-    for (let y = 460 - bh; y < 440; y += 16) {
-      for (let wx = x + 6; wx < x + bw - 8; wx += 12) if (random.chance(0.35)) canvas.rect(wx, y, 5, 7, rgb('#ffe8a3'));
-    }
-    x += bw + random.int(2, 8);
-  }
-  canvas.rect(0, 450, 300, 90, rgb(accent));
-  for (let y = 462; y < 540; y += 14) canvas.rect(random.int(0, 200), y, random.int(40, 90), 2, shade(rgb(accent), 0.35));
   return canvas.encode();
 }
 

@@ -13,7 +13,8 @@ import { registerUpload } from '../routes/files';
 import type { DemoAccount } from '../settings';
 import { demoListers, demoListing, listingsPerCity } from './demoListings';
 import { iconPicture } from './icons';
-import { cityPicture, listingPicture, placeholderPicture } from './pictures';
+import { cityPicture } from './cityPictures';
+import { listingPicture, placeholderPicture } from './pictures';
 import { seededRandom } from './random';
 
 const SEED = 20260101;

@@ -30,7 +30,6 @@ export function formBody(fields: Record<string, string | number | boolean>): str
     .join('&');
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field in the tests
 export type Answer = { httpStatus: number; body: any; text: string };
 
 async function answerOf(response: Response): Promise<Answer> {
