@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 import type { Locator, Page } from 'playwright-core';
 
 import type { UserRecord } from '../app/shell/records';
-import { describeBrowser, openApp, waitForRole, waitForText } from './support/browser';
+import { describeBrowser, openApp, waitForRole } from './support/browser';
 import { DEMO_ACCOUNT } from './support/demo';
 import { startPreview } from './support/preview';
 
@@ -35,9 +35,17 @@ async function signIn(url: string): Promise<UserRecord> {
   return body.user;
 }
 
+/** Waits for this text on the screen on top; screens beneath it in the stack hold the same texts hidden. */
+async function seeText(page: Page, text: string | RegExp): Promise<Locator> {
+  const found = page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+  await found.waitFor({ state: 'visible', timeout: 20000 });
+  return found;
+}
+
 const title = (page: Page, text: string) => waitForRole(page, 'heading', text);
 const field = (page: Page, name: string): Locator => page.getByRole('textbox', { name, exact: true });
 const press = async (page: Page, name: string) => (await waitForRole(page, 'button', name)).click();
+const tick = async (page: Page, name: string) => (await waitForRole(page, 'checkbox', name)).click();
 
 async function next(page: Page, stepTitle: string) {
   await press(page, 'Next');
@@ -45,7 +53,7 @@ async function next(page: Page, stepTitle: string) {
 }
 
 /** The header's back arrow of the screen on top. */
-const goBack = async (page: Page) => (await waitForRole(page, 'button', /^Go back$|, back$/)).click();
+const goBack = (page: Page) => page.getByRole('link', { name: /^Go back$|, back$/ }).filter({ visible: true }).first().click();
 
 /** Taps a tab of the tab bar by its label. */
 async function openTab(page: Page, name: string) {
@@ -64,7 +72,7 @@ const card = (page: Page) => page.getByLabel(PLACE, { exact: true });
 
 async function openMyProperty(page: Page) {
   await openTab(page, 'Account');
-  await (await waitForText(page, 'My Property')).click();
+  await (await seeText(page, 'My Property')).click();
   await title(page, 'My Property');
 }
 
@@ -88,13 +96,13 @@ describeBrowser('listing a place', (handle) => {
     await title(page, 'Looking For');
     await press(page, 'List a place to stay');
     await title(page, 'Step 1');
-    await waitForText(page, 'What kind of place will you host?');
+    await seeText(page, 'What kind of place will you host?');
     await press(page, 'Next');
-    await waitForText(page, 'Please select atleast one given option.');
+    await seeText(page, 'Please select atleast one given option.');
     await press(page, 'Apartment');
     await next(page, 'Step 2');
 
-    await waitForText(page, 'How manu bedrooms are there?');
+    await seeText(page, 'How manu bedrooms are there?');
     await press(page, '+2BHK');
     await next(page, 'Step 3');
     await press(page, '+ Semi-furnished');
@@ -114,13 +122,13 @@ describeBrowser('listing a place', (handle) => {
     for (const [name, text] of address) await field(page, name).fill(text);
     await next(page, 'Step 8');
 
-    await press(page, 'Swimming pool');
-    await press(page, 'Wifi');
-    await press(page, 'CCTV cameras');
+    await tick(page, 'Swimming pool');
+    await tick(page, 'Wifi');
+    await tick(page, 'CCTV cameras');
     await next(page, 'Step 9');
 
     await press(page, 'Next');
-    await waitForText(page, 'Please upload at least one photo.');
+    await seeText(page, 'Please upload at least one photo.');
     await uploadPhoto(page, photoFile('front.png', [200, 40, 60]), 1);
     await uploadPhoto(page, photoFile('garden.png', [40, 160, 80]), 2);
     await next(page, 'Step 10');
@@ -129,12 +137,12 @@ describeBrowser('listing a place', (handle) => {
     await next(page, 'Step 11');
     await field(page, 'Description').fill('Two airy rooms a short walk from the beach.');
     await next(page, 'Step 12');
-    await press(page, 'Sea view');
-    await press(page, 'Peaceful');
+    await tick(page, 'Sea view');
+    await tick(page, 'Peaceful');
     await next(page, 'Step 13');
     await field(page, 'Price...').fill('24000');
     await next(page, 'Step 14');
-    await press(page, 'Water purifier');
+    await tick(page, 'Water purifier');
     await next(page, 'Step 15');
 
     await field(page, 'Contact Person name').fill('Meera Naik');
@@ -143,34 +151,34 @@ describeBrowser('listing a place', (handle) => {
     await page.getByRole('combobox', { name: 'Posted By' }).selectOption({ label: 'Owner' });
     await next(page, 'Listing profile');
 
-    await waitForText(page, 'Meera Naik');
-    await waitForText(page, `7 Harbour Lane, Flat 12, ${CITY}, Goa, 403001, India`);
-    await waitForText(page, '+2BHK');
-    await waitForText(page, '+ Semi-furnished');
+    await seeText(page, 'Meera Naik');
+    await seeText(page, `7 Harbour Lane, Flat 12, ${CITY}, Goa, 403001, India`);
+    await seeText(page, '+2BHK');
+    await seeText(page, '+ Semi-furnished');
     await waitForRole(page, 'img', 'Photo 2');
     await press(page, 'Save');
-    await waitForText(page, 'Your property has been listed successfully.');
+    await seeText(page, 'Your property has been listed successfully.');
     await title(page, 'Looking For');
 
     await openMyProperty(page);
     await card(page).waitFor({ state: 'visible' });
     await card(page).getByRole('button', { name: 'View' }).click();
     await title(page, PLACE);
-    await waitForText(page, 'Swimming pool');
-    await waitForText(page, 'CCTV cameras');
-    await waitForText(page, /INR 24000\/month/);
+    await seeText(page, 'Swimming pool');
+    await seeText(page, 'CCTV cameras');
+    await seeText(page, /INR 24000\/month/);
     await goBack(page);
 
     await card(page).getByRole('button', { name: 'Edit' }).click();
     await title(page, 'Edit Property');
     await field(page, 'Rent price (incl.)').fill('26500');
     await press(page, 'Save');
-    await waitForText(page, 'Your property has been updated successfully.');
+    await seeText(page, 'Your property has been updated successfully.');
     await title(page, 'Account Settings');
 
-    await (await waitForText(page, 'My Property')).click();
+    await (await seeText(page, 'My Property')).click();
     await card(page).getByRole('button', { name: 'View' }).click();
-    await waitForText(page, /INR 26500\/month/);
+    await seeText(page, /INR 26500\/month/);
 
     await openTab(page, 'Home');
     await field(page, 'Please enter perferred location').fill(CITY);
@@ -178,11 +186,11 @@ describeBrowser('listing a place', (handle) => {
     await press(page, 'Find a place to stay');
     await press(page, 'Apartment');
     await press(page, 'Search');
-    await waitForText(page, PLACE);
+    await seeText(page, PLACE);
 
     await openMyProperty(page);
     await card(page).getByRole('button', { name: 'Delete' }).click();
-    await waitForText(page, 'Your property has been deleted.');
+    await seeText(page, 'Your property has been deleted.');
     await card(page).waitFor({ state: 'detached' });
     await page.close();
   });
