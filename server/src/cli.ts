@@ -9,7 +9,7 @@ export type CommandOptions = { port?: number; host?: string; data?: string; fres
  * Reads --port, --host, --data, --fresh and --dev (also as --port=P). `npm run x --fresh`
  * hands the flag over as npm_config_fresh instead, so those are read too.
  */
-export function readCommandOptions(argv: string[], env: NodeJS.ProcessEnv = process.env): CommandOptions {
+export function readCommandOptions(argv: string[], env: Record<string, string | undefined> = process.env): CommandOptions {
   const values = new Map<string, string>();
   const flags = new Set<string>();
   for (let index = 0; index < argv.length; index += 1) {

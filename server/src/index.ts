@@ -86,7 +86,7 @@ export async function createService(options: ServiceOptions): Promise<RunningSer
   listingRoutes(app, context);
   fileRoutes(app, context);
   chatRoutes(app, context);
-  pageRoutes(app);
+  pageRoutes(app, filesDir);
   webRoutes(app, options.webRoot);
 
   app.addHook('onClose', async () => {

@@ -8,7 +8,7 @@ import { latestSchemaVersion } from '../db/migrations';
 import { demoAccount } from '../settings';
 import { createListing, get, post, searchAddress, startTestService, type TestService } from '../testing/harness';
 
-const demo = demoAccount({} as NodeJS.ProcessEnv);
+const demo = demoAccount({});
 
 describe('demo data', () => {
   let service: TestService;

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { contactPage, giftCardPage, privacyPolicyPage, termsPage } from '../html/contentPages';
+import { FAVICON } from '../seed/seed';
 
 const pages: Record<string, () => string> = {
   '/contact.html': contactPage,
@@ -9,7 +12,11 @@ const pages: Record<string, () => string> = {
   '/frontend/en/182/gift-card': giftCardPage,
 };
 
-export function pageRoutes(app: FastifyInstance): void {
+export function pageRoutes(app: FastifyInstance, filesDir: string): void {
+  app.get('/favicon.ico', async (_request, reply) =>
+    reply.type('image/png').header('cache-control', 'public, max-age=86400').send(fs.createReadStream(path.join(filesDir, FAVICON))),
+  );
+
   for (const [address, render] of Object.entries(pages)) {
     const html = render();
     app.get(address, async (_request, reply) =>

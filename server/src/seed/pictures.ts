@@ -198,3 +198,14 @@ export function placeholderPicture(): Buffer {
   canvas.rect(305, 245, 30, 55, rgb('#eef1f4'));
   return canvas.encode();
 }
+
+/** The site's tab icon: a white house on the brand colour. */
+export function faviconPicture(): Buffer {
+  const canvas = new Canvas(64, 64);
+  canvas.gradient(rgb('#e60a52'), rgb('#e60a52'));
+  const white = rgb('#ffffff');
+  canvas.roof(32, 12, 10, 54, 30, white);
+  canvas.rect(16, 30, 32, 22, white);
+  canvas.rect(28, 38, 8, 14, rgb('#e60a52'));
+  return canvas.encode();
+}

@@ -14,11 +14,12 @@ import type { DemoAccount } from '../settings';
 import { demoListers, demoListing, listingsPerCity } from './demoListings';
 import { iconPicture } from './icons';
 import { cityPicture } from './cityPictures';
-import { listingPicture, placeholderPicture } from './pictures';
+import { faviconPicture, listingPicture, placeholderPicture } from './pictures';
 import { seededRandom } from './random';
 
 const SEED = 20260101;
 const PHOTO_POOL_SIZE = 24;
+export const FAVICON = 'favicon.png';
 
 export type SeedSummary = { users: number; listings: number; favorites: number; messages: number };
 
@@ -33,6 +34,7 @@ export function writeStockPictures(filesDir: string): void {
     if (!fs.existsSync(file)) fs.writeFileSync(file, make());
   };
   write(PLACEHOLDER_PHOTO, placeholderPicture);
+  write(FAVICON, faviconPicture);
   const random = seededRandom(SEED + 1);
   for (const city of allCities) write(cityPictureName(city), () => cityPicture(city, random));
   for (const option of allFeatureOptions) write(iconFileName(option), () => iconPicture(option.icon));
