@@ -18,6 +18,7 @@ import { PhotoTile } from './PhotoTile';
 import { PhotoUploadRow } from './PhotoUploadRow';
 import { DESCRIPTION_MAX_LENGTH } from './StepElevan';
 import { buildUpdatePayload, type EditForm, type EditSelections, type FeatureList, formFromRecord, isResidential } from './updatePayload';
+import { TwoColumnGrid } from './TwoColumnGrid';
 import { usePhotoIntake } from './usePhotoIntake';
 
 type Props = AccountScreenProps<typeof accountStack.editProperty>;
@@ -218,7 +219,7 @@ export function EditProperty({ navigation, route }: Props) {
 
         <Band title="Property Images" />
         <PhotoUploadRow />
-        <View style={styles.photos}>
+        <TwoColumnGrid cellWidth={PHOTO_SIZE}>
           {photos.map((photo, index) => (
             <PhotoTile
               key={String(photo.id)}
@@ -228,7 +229,7 @@ export function EditProperty({ navigation, route }: Props) {
               onRemove={() => removePhoto(photo.id)}
             />
           ))}
-        </View>
+        </TwoColumnGrid>
       </ScrollView>
       <View style={styles.footer}>
         <Button title="Save" onPress={save} />
@@ -271,6 +272,5 @@ const styles = StyleSheet.create({
   },
   descriptionBox: { height: 150, alignItems: 'flex-start' },
   descriptionText: { height: '100%', textAlignVertical: 'top', paddingTop: Spacing.SCALE_10 },
-  photos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginTop: Spacing.SCALE_10 },
   footer: { backgroundColor: Colors.windowBg, paddingVertical: Spacing.SCALE_10 },
 });

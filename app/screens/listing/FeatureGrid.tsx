@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { OptionRecord } from '../../shell/records';
 import { FeatureTile } from './FeatureTile';
 import { hasId } from './features';
+import { TwoColumnGrid } from './TwoColumnGrid';
 
 type Props = {
   items: readonly OptionRecord[] | null | undefined;
@@ -15,14 +15,11 @@ type Props = {
 /** Two feature tiles to a row; an absent catalogue draws nothing. */
 export const FeatureGrid = memo(function FeatureGrid({ items, ticked, tileWidth, onToggle }: Props) {
   return (
-    <View style={styles.grid}>
+    <TwoColumnGrid cellWidth={tileWidth}>
       {(items ?? []).map((item) => (
         <FeatureTile key={String(item.id)} item={item} ticked={hasId(ticked, item)} width={tileWidth} onToggle={onToggle} />
       ))}
-    </View>
+    </TwoColumnGrid>
   );
 });
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
-});

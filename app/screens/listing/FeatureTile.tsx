@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { OptionRecord } from '../../shell/records';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
+import { CELL_MARGIN } from './TwoColumnGrid';
 
 type Props = {
   item: OptionRecord;
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     borderRadius: Spacing.SCALE_8,
     padding: Spacing.SCALE_12,
-    margin: 5,
+    margin: CELL_MARGIN,
     minHeight: Spacing.SCALE_90,
     justifyContent: 'center',
     ...Mixins.boxShadow('#000000'),

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, imagePath, Mixins } from '../../theme';
+import { CELL_MARGIN } from './TwoColumnGrid';
 
 type Props = {
   uri: string;
@@ -25,7 +26,7 @@ export const PhotoTile = memo(function PhotoTile({ uri, size, label, onRemove }:
 
 const styles = StyleSheet.create({
   tile: {
-    margin: 5,
+    margin: CELL_MARGIN,
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { IMAGE_URL } from '../../service/endpoints';
 import type { UploadedPhoto } from '../../shell/records';
@@ -11,6 +11,7 @@ import { PhotoTile } from './PhotoTile';
 import { PhotoUploadRow } from './PhotoUploadRow';
 import { StepFrame } from './StepFrame';
 import { PHOTO_REQUIRED } from './stepMessages';
+import { TwoColumnGrid } from './TwoColumnGrid';
 import { usePhotoIntake } from './usePhotoIntake';
 
 type Props = PostScreenProps<typeof homeStack.StepNine>;
@@ -44,7 +45,7 @@ export function StepNine({ navigation, route }: Props) {
     <StepFrame question="Next, let's add some photos of your place" message={message} onNext={next} onBack={() => navigation.goBack()}>
       <ScrollView>
         <PhotoUploadRow />
-        <View style={styles.grid}>
+        <TwoColumnGrid cellWidth={TILE_SIZE}>
           {photos.map((photo, index) => (
             <PhotoTile
               key={String(photo.id)}
@@ -54,12 +55,9 @@ export function StepNine({ navigation, route }: Props) {
               onRemove={() => remove(photo.id)}
             />
           ))}
-        </View>
+        </TwoColumnGrid>
       </ScrollView>
     </StepFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginTop: 10 },
-});

@@ -28,5 +28,5 @@ export function StepThirteen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  currency: { color: 'grey', fontSize: Spacing.SCALE_16, paddingLeft: Spacing.SCALE_14 },
+  currency: { color: 'grey', fontSize: Spacing.SCALE_16, paddingLeft: Spacing.SCALE_14, paddingRight: Spacing.SCALE_4, flexShrink: 0 },
 });
