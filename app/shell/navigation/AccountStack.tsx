@@ -5,6 +5,7 @@ import { EditProperty, MyProperty } from '../../screens/listing';
 import { MyFavorites, MyPropertyDetail } from '../../screens/search';
 import { accountStack, type AccountStackParams } from '../routes';
 import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+import { returnToExistingRoute } from './stackRouter';
 import { LogoutButton } from './LogoutButton';
 
 const Stack = createNativeStackNavigator<AccountStackParams>();
@@ -14,7 +15,7 @@ const logoutButton = () => <LogoutButton />;
 /** The "Account" tab, present only while a user is signed in. */
 export function AccountStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToExistingRoute}>
       <Stack.Screen
         name={accountStack.AccountSettings}
         component={AccountSettings}

@@ -3,13 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ContactUs } from '../../screens/pages';
 import { type ContactStackParams, userStack } from '../routes';
 import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+import { returnToExistingRoute } from './stackRouter';
 
 const Stack = createNativeStackNavigator<ContactStackParams>();
 
 /** "Contact Us": a stack of the one contact page. */
 export function ContactStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToExistingRoute}>
       <Stack.Screen name={userStack.ContactUs} component={ContactUs} options={firstScreenOptions} />
     </Stack.Navigator>
   );

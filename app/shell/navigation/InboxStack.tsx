@@ -3,13 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Chat, MyChat } from '../../screens/pages';
 import { inboxStack, type InboxStackParams } from '../routes';
 import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+import { returnToExistingRoute } from './stackRouter';
 
 const Stack = createNativeStackNavigator<InboxStackParams>();
 
 /** The "Inbox" tab: the people the user has talked to, and a conversation. */
 export function InboxStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToExistingRoute}>
       <Stack.Screen name={inboxStack.MyChat} component={MyChat} options={firstScreenOptions} />
       <Stack.Screen name={inboxStack.Chat} component={Chat} />
     </Stack.Navigator>

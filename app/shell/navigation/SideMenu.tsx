@@ -20,7 +20,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const press = (item: MenuItem) => {
     setHighlight(item.id);
     if (item.move) {
-      navigation.navigate(item.move.name, item.move.params);
+      // A fresh copy each time: the navigator ignores nested params it has already acted on.
+      navigation.navigate(item.move.name, item.move.params && { ...item.move.params });
       navigation.closeDrawer();
       return;
     }

@@ -3,13 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ForgotPassword, Login, Register } from '../../screens/account';
 import { userStack, type UserStackParams } from '../routes';
 import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+import { returnToExistingRoute } from './stackRouter';
 
 const Stack = createNativeStackNavigator<UserStackParams>();
 
 /** "UserFlow": login, password reset and sign-up for a signed-out user. */
 export function UserStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToExistingRoute}>
       <Stack.Screen name={userStack.Login} component={Login} options={firstScreenOptions} />
       <Stack.Screen name={userStack.ForgotPassword} component={ForgotPassword} />
       <Stack.Screen name={userStack.Singup} component={Register} />

@@ -97,6 +97,19 @@ describe('discarding on blur', () => {
   });
 });
 
+describe('moving by route name', () => {
+  it('returns to a screen already in the stack instead of stacking a second copy', async () => {
+    const { navigation } = await renderMainFlow();
+    await typeInto('Home note', 'kept');
+    await press('Open Shop Now');
+    await press('Back to Home');
+    const homeFlow = navigation.current?.getRootState()?.routes[0];
+    const homeTab = homeFlow?.state?.routes[0];
+    expect(homeTab?.state?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(valueOf('Home note')).toBe('kept');
+  });
+});
+
 describe('side menu', () => {
   it('"Sing Up" opens Sign Up with Login beneath, and the back arrow leads to Login', async () => {
     const { navigation } = await renderMainFlow();

@@ -60,5 +60,5 @@ export const pageScreens = {
   ContactUs: fakeScreen('ContactUs'),
   PrivacyPolicy: fakeScreen('PrivacyPolicy'),
   TermsOfUse: fakeScreen('TermsOfUse'),
-  ShopNow: fakeScreen('ShopNow'),
+  ShopNow: fakeScreen('ShopNow', [{ label: 'Back to Home', to: 'Home' }]),
 };

@@ -36,9 +36,17 @@ export async function renderMainFlow(preloaded: Partial<CommonState> = {}) {
   return { store, navigation, ...rendered };
 }
 
-/** Elements not hidden from assistive technology (screens beneath, a closed menu). */
+function isHidden(element: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    // Screens beneath the top one are undisplayed through an inline style.
+    if (node.getAttribute('aria-hidden') === 'true' || node.style.display === 'none') return true;
+  }
+  return false;
+}
+
+/** Elements neither hidden from assistive technology nor undisplayed (screens beneath, a closed menu). */
 function shown(selector: string): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((element) => !element.closest('[aria-hidden="true"]'));
+  return Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((element) => !isHidden(element));
 }
 
 export const allShownByLabel = (label: string) => shown('[aria-label]').filter((element) => element.getAttribute('aria-label') === label);
@@ -79,6 +87,8 @@ export async function typeInto(label: string, text: string): Promise<void> {
 }
 
 export const valueOf = (label: string) => (shownByLabel(label) as HTMLInputElement).value;
+
+export const isDisabled = (label: string) => shownByLabel(label).getAttribute('aria-disabled') === 'true';
 
 /** Lets pending promise callbacks, timers of zero and the renders they cause run. */
 export async function settle(): Promise<void> {
