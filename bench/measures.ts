@@ -1,6 +1,7 @@
 import type { Figure } from './lib/figures';
 import { stopAll } from './lib/servers';
 import { measureBundle } from './measureBundle';
+import { measureLighthouse } from './measureLighthouse';
 import { measureService } from './measureService';
 import { measureStartup } from './measureStartup';
 
@@ -14,6 +15,7 @@ export const measures: Measure[] = [
   { name: 'bundle', title: 'web build JavaScript, gzip, against the navigation-shell baseline', run: measureBundle },
   { name: 'service', title: 'search latency on 10000 listings against a trivial route', run: measureService },
   { name: 'startup', title: 'start-up in Chromium against the baseline', run: measureStartup },
+  { name: 'lighthouse', title: 'Lighthouse, desktop preset, on home, search results and details', run: measureLighthouse },
 ];
 
 /** Stops the servers and the browser the measures started; runs once at the end, whatever happened. */
