@@ -31,7 +31,7 @@ jest.mock('../../../service/request', () => ({ postService: jest.fn(), getServic
 jest.mock('../../../common/toast', () => ({ TOAST: jest.fn() }));
 
 const USER = { id: 7, name_surname: 'Asha at login' };
-const PROFILE = { name_surname: 'Asha Rao', mail: 'asha@example.com', phone: 9820000000 };
+const PROFILE = { name_surname: 'Asha Rao', mail: 'asha@example.com', phone: '9820000000' };
 const toasts = () => jest.mocked(TOAST).mock.calls.map(([message]) => message);
 
 beforeEach(() => {
