@@ -192,6 +192,10 @@ describeBrowser('listing a place', (handle) => {
     await card(page).getByRole('button', { name: 'Delete' }).click();
     await seeText(page, 'Your property has been deleted.');
     await card(page).waitFor({ state: 'detached' });
+
+    await press(page, 'Add Property');
+    await title(page, 'Looking For');
+    await waitForRole(page, 'button', 'List a place to stay');
     await page.close();
   });
 });
