@@ -114,9 +114,14 @@ describeBrowser('accounts', (handle) => {
     await waitForText(page, 'Profile updated successfully.');
     expect(await (await field(page, 'Name')).inputValue()).toBe('Meera I. Iyer');
 
-    // Another tab and back: the account stack starts again at its first screen.
+    // Another tab and back: each stack starts again at its first screen, with nothing typed.
     await tab(page, 'Home').click();
     await title(page, 'Home');
+    await fill(page, { 'Please enter perferred location': 'Pune' });
+    await tab(page, 'Account').click();
+    await title(page, 'Account Settings');
+    await tab(page, 'Home').click();
+    expect(await (await field(page, 'Please enter perferred location')).inputValue()).toBe('');
     await tab(page, 'Account').click();
     await title(page, 'Account Settings');
 
