@@ -4,7 +4,7 @@ import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 import { checkAndroidPermission } from '../../common';
 import { runChoice } from '../imagePicker/runChoice';
 
-jest.mock('../../common', () => ({ checkAndroidPermission: jest.fn() }), { virtual: true });
+jest.mock('../../common', () => ({ checkAndroidPermission: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 

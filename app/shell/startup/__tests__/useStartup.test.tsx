@@ -8,9 +8,10 @@ import { createAppStore } from '../../store';
 import { useStartup } from '../useStartup';
 import { isWalkthroughDue } from '../walkthroughDue';
 
-jest.mock('../../../common', () => ({ getStorage: jest.fn(), STORAGE_KEYS: { LOGIN_DATA: 'LOGIN_DATA', hasShownWalkthrough: 'hasShownWalkthrough' } }), {
-  virtual: true,
-});
+jest.mock('../../../common', () => ({
+  getStorage: jest.fn(),
+  STORAGE_KEYS: { LOGIN_DATA: 'LOGIN_DATA', hasShownWalkthrough: 'hasShownWalkthrough' },
+}));
 
 const read = jest.mocked(getStorage);
 
