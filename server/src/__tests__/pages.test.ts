@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { DEV_ORIGINS } from '../index';
 import { get, rawGet, startTestService, type TestService } from '../testing/harness';
 
 describe('content pages', () => {
@@ -79,5 +80,23 @@ describe('the web app root', () => {
   it('keeps the service routes in front of the web app', async () => {
     expect((await get(service, '/api/get_property_filter')).body.status).toBe(1);
     expect((await get(service, '/contact.html')).text).toContain('Contact Us');
+  });
+});
+
+describe('cross-origin calls', () => {
+  it.each([
+    ['allowed for the dev server on this machine in development', true, 'http://localhost:8081', 'http://localhost:8081'],
+    ['allowed for the dev server on the local network in development', true, 'http://192.168.1.20:8081', 'http://192.168.1.20:8081'],
+    ['refused for a public origin in development', true, 'https://evil.example', null],
+    ['refused for a look-alike of a local address', true, 'http://192.168.1.20.evil.example', null],
+    ['refused altogether by default', false, 'http://localhost:8081', null],
+  ])('are %s', async (_case, dev, origin, allowed) => {
+    const service = await startTestService(dev ? { corsOrigins: DEV_ORIGINS } : {});
+    try {
+      const response = await fetch(`${service.url}/api/feature_city`, { headers: { origin } });
+      expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    } finally {
+      await service.close();
+    }
   });
 });

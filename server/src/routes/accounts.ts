@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
 import type { ServiceContext } from '../context';
 import { createUser, deleteUser, findUser, findUserByMail, toPublic, updateUser } from '../db/users';
@@ -11,12 +12,17 @@ const MIN_PASSWORD = 8;
 const MAX_PASSWORD = 128;
 
 export function accountRoutes(app: FastifyInstance, { db, filesDir }: ServiceContext): void {
+  // An unknown address is checked against a throwaway hash, so it takes as long as a wrong password.
+  let throwawayHash: Promise<string> | undefined;
+  const throwaway = () => (throwawayHash ??= hashPassword(randomBytes(16).toString('hex')));
+
   app.post('/api/login_form/en', async (request) => {
     const { username, password } = formFields(request);
     if (!username || !password) return refuse('Please enter your e-mail address and password.');
     const row = findUserByMail(db, username);
+    const matches = await verifyPassword(password, row ? row.password_hash : await throwaway());
     // The same answer for an unknown address and a wrong password.
-    if (!row || !(await verifyPassword(password, row.password_hash))) return refuse('Invalid e-mail address or password.');
+    if (!row || !matches) return refuse('Invalid e-mail address or password.');
     return ok('Login successful.', { user: toPublic(row) });
   });
 
