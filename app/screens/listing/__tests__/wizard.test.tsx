@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, type ComponentType, Profiler } from 'react';
 
 import { setPropertyImage } from '../../../shell/actions';
 import { homeStack } from '../../../shell/routes';
@@ -221,5 +221,32 @@ describe('photo step', () => {
     await press('Back');
     // Coming back shows the photos as they were left.
     expect(queryShownByLabel('Photo 5')).not.toBeNull();
+  });
+});
+
+describe('typing in a step', () => {
+  it('redraws that step only, not the steps beneath it', async () => {
+    const renders: Record<string, number> = {};
+    const profiled = WIZARD.map(({ name, component }) => {
+      const Screen = component as ComponentType<object>;
+      const Profiled = (props: object) => (
+        <Profiler id={name} onRender={(id) => (renders[id] = (renders[id] ?? 0) + 1)}>
+          <Screen {...props} />
+        </Profiler>
+      );
+      return { name, component: Profiled as ComponentType<never> };
+    });
+    await renderStack(profiled, CATALOGUES);
+    await press('Apartment');
+    await next('Step 2');
+    await press('+1BHK');
+    await next('Step 3');
+    await press('+ Furnished');
+    await next('Step 4');
+
+    for (const key of Object.keys(renders)) delete renders[key];
+    await typeInto('Size', '1');
+    await typeInto('Size', '12');
+    expect(renders).toEqual({ [homeStack.StepFour]: 2 });
   });
 });
