@@ -22,7 +22,12 @@ export function readCommandOptions(argv: string[], env: Record<string, string | 
       if (value !== undefined) values.set(key, value);
     } else flags.add(key);
   }
-  const text = (key: string) => values.get(key) ?? env[`npm_config_${key}`];
+  const text = (key: string) => {
+    const value = values.get(key) ?? env[`npm_config_${key}`];
+    // `npm run service --port 9000` leaves npm with a flag and a stray "9000".
+    if (!values.has(key) && value === 'true') throw new Error(`give a value to --${key} after "--": npm run <command> -- --${key} <value>`);
+    return value;
+  };
   const portText = text('port');
   let port: number | undefined;
   if (portText !== undefined) {

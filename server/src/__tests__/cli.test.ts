@@ -21,6 +21,10 @@ describe('command options', () => {
   it.each([['--port', 'eighty'], ['--port', '70000'], ['--port=-1']])('refuses %p', (...argv) => {
     expect(() => readCommandOptions(argv, noEnv)).toThrow(/--port/);
   });
+
+  it('explains how to pass a value when npm took it for a flag', () => {
+    expect(() => readCommandOptions(['9000'], { npm_config_port: 'true' })).toThrow('npm run <command> -- --port <value>');
+  });
 });
 
 describe('clearing a data folder', () => {
