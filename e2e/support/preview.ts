@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createService } from '../../server/src';
+import { DEMO_ACCOUNT } from './demo';
 
 const WEB_ROOT = path.join(__dirname, '..', '..', 'dist');
 
@@ -15,7 +16,8 @@ export type Preview = { url: string; stop(): Promise<void> };
 export async function startPreview(options: { dataDir?: string; port?: number } = {}): Promise<Preview> {
   const ownFolder = options.dataDir === undefined;
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'hestavon-preview-'));
-  const service = await createService({ dataDir, port: options.port ?? 0, host: '127.0.0.1', webRoot: WEB_ROOT });
+  // The demo account is passed in, so the tests' account holds whatever the environment says.
+  const service = await createService({ dataDir, port: options.port ?? 0, host: '127.0.0.1', webRoot: WEB_ROOT, demo: { ...DEMO_ACCOUNT } });
   return {
     url: service.url,
     stop: async () => {
