@@ -2,6 +2,7 @@ import type { Figure } from './lib/figures';
 import { stopAll } from './lib/servers';
 import { measureBundle } from './measureBundle';
 import { measureLighthouse } from './measureLighthouse';
+import { measureLists } from './measureLists';
 import { measureService } from './measureService';
 import { measureStartup } from './measureStartup';
 
@@ -16,6 +17,7 @@ export const measures: Measure[] = [
   { name: 'service', title: 'search latency on 10000 listings against a trivial route', run: measureService },
   { name: 'startup', title: 'start-up in Chromium against the baseline', run: measureStartup },
   { name: 'lighthouse', title: 'Lighthouse, desktop preset, on home, search results and details', run: measureLighthouse },
+  { name: 'lists', title: 'search results with 1000 records: mounted cards and heap', run: measureLists },
 ];
 
 /** Stops the servers and the browser the measures started; runs once at the end, whatever happened. */
