@@ -40,8 +40,9 @@ const screenOptions: BottomTabNavigationOptions = {
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.4,
   },
-  tabBarLabelStyle: { fontFamily: Fonts.type.regular, fontSize: Spacing.SCALE_12, marginTop: 5, marginBottom: 5 },
-  tabBarIconStyle: { marginTop: 5 },
+  // Each tab pads its content by 5 points, which makes the gap above the icon and below the label.
+  tabBarIconStyle: { width: Spacing.SCALE_25, height: Spacing.SCALE_25 },
+  tabBarLabelStyle: { fontFamily: Fonts.type.regular, fontSize: Spacing.SCALE_12, marginTop: 5 },
 };
 
 /**
