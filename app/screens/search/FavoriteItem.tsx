@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PropertyRecord } from '../../shell/records';
 import { Fonts, imagePath, Mixins } from '../../theme';
 import { fieldText } from './propertyFields';
+import { recordText } from '../../common/records';
 
 type Props = {
   item: PropertyRecord;
@@ -24,7 +25,7 @@ export const FavoriteItem = memo(function FavoriteItem({ item, onView, onRemove 
       />
       <View style={styles.body}>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.address}>{item.address ?? ''}</Text>
+        <Text style={styles.address}>{recordText(item.address)}</Text>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" accessibilityLabel="View" onPress={() => onView(item)} style={styles.action}>
             <Image source={imagePath.view} style={styles.icon} />

@@ -6,11 +6,12 @@ import { useStore } from 'react-redux';
 import { Button, Carousel } from '../../controls';
 import { addFavPropertyAction, removeFavPropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
-import type { OptionRecord, PropertyRecord } from '../../shell/records';
+import type { OptionRecord, PhotoRecord, PropertyRecord } from '../../shell/records';
 import type { HomeStackParams, homeStack } from '../../shell/routes';
 import type { RootState } from '../../shell/store';
 import { Fonts, Mixins } from '../../theme';
 import { chosenOptions, fieldText, isFavorite } from './propertyFields';
+import { recordList, recordText } from '../../common/records';
 
 // Registered in the home and the account stack under the same name, with the same parameters.
 type Props = NativeStackScreenProps<HomeStackParams, typeof homeStack.MypropertyDetail>;
@@ -75,7 +76,7 @@ export function MyPropertyDetail({ route, navigation }: Props) {
   const bedrooms = field(20);
   const furnishing = field(1029);
   const summary = `${bedrooms ? `${bedrooms} Bedrooms  |  ` : ''}${field(57)} Ft² Area`;
-  const photos = Array.isArray(record.proImages) ? record.proImages : [];
+  const photos = recordList<PhotoRecord>(record.proImages);
   const images = photos.map((photo, index) => ({ uri: photo.url, label: `Photo ${index + 1} of ${title || 'the place'}` }));
 
   const onFavourite = () => {
@@ -90,7 +91,7 @@ export function MyPropertyDetail({ route, navigation }: Props) {
         <Carousel images={images} height={270} width={Mixins.DEVICE_WIDTH - 80} />
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Text style={styles.address}>{record.address ?? ''}</Text>
+        <Text style={styles.address}>{recordText(record.address)}</Text>
         <Text style={styles.summary}>{summary}</Text>
         <Box title="DESCRIPTION">
           <Text style={styles.rowValue}>{field(8)}</Text>

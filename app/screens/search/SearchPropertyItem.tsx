@@ -5,6 +5,7 @@ import { Button } from '../../controls';
 import type { PropertyRecord } from '../../shell/records';
 import { Colors, Fonts, Mixins } from '../../theme';
 import { fieldText } from './propertyFields';
+import { recordText } from '../../common/records';
 
 type Props = {
   item: PropertyRecord;
@@ -28,7 +29,7 @@ export const SearchPropertyItem = memo(function SearchPropertyItem({ item, showC
         <Text testID="property-name" style={styles.name}>
           {name}
         </Text>
-        <Text style={styles.address}>{item.address ?? ''}</Text>
+        <Text style={styles.address}>{recordText(item.address)}</Text>
         <View style={styles.rentRow}>
           <Text style={styles.rent}>{`INR ${fieldText(item, 55)}/month`}</Text>
           <View style={styles.tag}>

@@ -1,9 +1,9 @@
+import { recordFields, recordText } from '../../common/records';
 import type { Id, OptionRecord, PropertyRecord, UserRecord } from '../../shell/records';
 
 /** The text of one numbered field of a listing; a missing or non-text value reads as empty. */
 export function fieldText(record: PropertyRecord, id: number): string {
-  const value = record.field_data?.[String(id)];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return recordText(recordFields(record.field_data)[String(id)]);
 }
 
 /** Ids arrive as numbers from some answers and as text from others; "7" and 7 are one id. */
