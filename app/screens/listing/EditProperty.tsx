@@ -20,6 +20,7 @@ import { DESCRIPTION_MAX_LENGTH } from './StepElevan';
 import { buildUpdatePayload, type EditForm, type EditSelections, type FeatureList, formFromRecord, isResidential } from './updatePayload';
 import { TwoColumnGrid } from './TwoColumnGrid';
 import { usePhotoIntake } from './usePhotoIntake';
+import { recordList, recordText } from '../../common/records';
 
 type Props = AccountScreenProps<typeof accountStack.editProperty>;
 
@@ -61,7 +62,7 @@ export function EditProperty({ navigation, route }: Props) {
   const [title] = useState(() => formFromRecord(record).placeName);
   const [form, setForm] = useState<EditForm>(() => formFromRecord(record));
   // Uploads go to this copy only; leaving without saving leaves the record's photos alone.
-  const [photos, setPhotos] = useState<PhotoRecord[]>(() => [...(record.proImages ?? [])]);
+  const [photos, setPhotos] = useState<PhotoRecord[]>(() => recordList<PhotoRecord>(record.proImages));
   const [selections, setSelections] = useState<EditSelections>(() => ({
     outdoorAmenities: presentItems(record, catalogues.outdoorAmenities),
     guestFavorites: presentItems(record, catalogues.guestFavorites),
@@ -222,8 +223,8 @@ export function EditProperty({ navigation, route }: Props) {
         <TwoColumnGrid cellWidth={PHOTO_SIZE}>
           {photos.map((photo, index) => (
             <PhotoTile
-              key={String(photo.id)}
-              uri={String(photo.url ?? '')}
+              key={recordText(photo.id) || `photo-${index}`}
+              uri={recordText(photo.url)}
               size={PHOTO_SIZE}
               label={`Photo ${index + 1}`}
               onRemove={() => removePhoto(photo.id)}

@@ -7,12 +7,12 @@ import type { PropertyRecord } from '../../shell/records';
 import { accountStack, homeStack, tabs } from '../../shell/routes';
 import { Colors, Fonts, imagePath, Mixins, Spacing } from '../../theme';
 import type { AccountScreenProps } from './listingRoutes';
+import { recordFields, recordText } from '../../common/records';
 
 type Props = AccountScreenProps<typeof accountStack.MyProperty>;
 
 const placeName = (record: PropertyRecord): string => {
-  const name = record.field_data?.['10'];
-  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  return recordText(recordFields(record.field_data)['10']);
 };
 
 type CardProps = {
@@ -48,7 +48,7 @@ const PropertyCard = memo(function PropertyCard({ record, onEdit, onView, onDele
       />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.address}>{record.address ?? ''}</Text>
+        <Text style={styles.address}>{recordText(record.address)}</Text>
       </View>
       <View style={styles.buttons}>
         <SmallButton title="Edit" icon={imagePath.edit} onPress={() => onEdit(record)} />

@@ -1,3 +1,4 @@
+import { recordFields, recordText } from '../../common/records';
 import type { Id, OptionRecord, PhotoRecord, PropertyRecord } from '../../shell/records';
 import { presentItems } from './features';
 import { CATEGORY_KEY, FIELD, type FieldName, featureEntries, joinPhotoNames, type PayloadValue, PROPERTY_TYPE_KEY, wireKey } from './ListingDraft';
@@ -38,8 +39,7 @@ export const isResidential = (record: PropertyRecord): boolean => record.type ==
 
 /** A form field of the record as text; a missing or non-text value starts the field empty. */
 export function fieldValue(record: PropertyRecord, field: number): string {
-  const value = record.field_data?.[String(field)];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return recordText(recordFields(record.field_data)[String(field)]);
 }
 
 export function formFromRecord(record: PropertyRecord): EditForm {
@@ -86,7 +86,7 @@ export function buildUpdatePayload({ userId, record, form, photos, selections }:
   put(PROPERTY_TYPE_KEY, form.propertyType);
   put(wireKey(FIELD.size), form.size);
   put(wireKey(FIELD.rent), form.rent);
-  put('proImage', joinPhotoNames(photos.map((photo) => String(photo.filename ?? ''))));
+  put('proImage', joinPhotoNames(photos.map((photo) => recordText(photo.filename))));
   if (residential) {
     put(wireKey(FIELD.furnishing), form.furnishing);
     put(wireKey(FIELD.bedrooms), form.bedrooms);
