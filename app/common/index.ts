@@ -6,3 +6,4 @@ export { getStorage, setStorage, STORAGE_KEYS, type StorageKey } from './storage
 export { TOAST } from './toast';
 export { ToastHost } from './ToastHost';
 export { isMatchPassword, isPasswordLength, isValidEmail } from './validators';
+export { recordFields, recordList, recordText } from './records';
