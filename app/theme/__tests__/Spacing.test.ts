@@ -1,4 +1,5 @@
 // The scale depends on the window width read when the theme loads, so each width gets a fresh module registry.
+/* eslint-disable @typescript-eslint/no-require-imports -- each width needs a fresh copy of the theme modules */
 function loadThemeAt(width: number) {
   let theme: { Spacing: Record<string, number>; scaleSize: (n: number) => number } | undefined;
   jest.isolateModules(() => {
