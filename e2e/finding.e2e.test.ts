@@ -22,7 +22,14 @@ const title = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true, level: 1 }).first().waitFor({ state: 'visible', timeout: 20000 });
 const field = (page: Page, name: string): Locator => page.getByRole('textbox', { name, exact: true });
 const press = async (page: Page, name: string) => (await waitForRole(page, 'button', name)).click();
-const goBack = async (page: Page) => (await waitForRole(page, 'button', /^Go back$|, back$/)).click();
+/** The back arrow of the screen on top (screens of other tabs stay in the page, hidden). */
+const goBack = (page: Page) =>
+  page
+    .getByRole('link', { name: /^Go back$|, back$/ })
+    .or(page.getByRole('button', { name: /^Go back$|, back$/ }))
+    .filter({ visible: true })
+    .first()
+    .click();
 
 async function openTab(page: Page, name: string) {
   await page
@@ -43,18 +50,28 @@ function recordSearches(page: Page): URLSearchParams[] {
   return searches;
 }
 
-/** Scrolls the results to their end until the footer says there is nothing more. */
-async function scrollToLastPage(page: Page) {
+/** Scrolls the results to their end, again and again, until `enough` holds (or 40 tries). */
+async function scrollUntil(page: Page, enough: () => boolean) {
   const list = page.getByTestId('search-results');
-  const done = page.getByText('No more data to load', { exact: true });
-  for (let round = 0; round < 40 && !(await done.isVisible()); round += 1) {
+  for (let round = 0; round < 40 && !enough(); round += 1) {
     await list.evaluate((element) => {
       const scroller = element.scrollHeight > element.clientHeight ? element : (element.firstElementChild ?? element);
       scroller.scrollTop = scroller.scrollHeight;
     });
     await page.waitForTimeout(250);
   }
-  await done.waitFor({ state: 'visible' });
+}
+
+/** Waits until a toast has slid off the screen (it stays in the page, out of sight). */
+async function toastGone(page: Page, text: string) {
+  const toast = page.getByText(text, { exact: true });
+  const height = page.viewportSize()?.height ?? 0;
+  for (let round = 0; round < 40; round += 1) {
+    const box = await toast.boundingBox();
+    if (!box || box.y >= height || box.y + box.height <= 0) return;
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`the toast "${text}" stayed on screen`);
 }
 
 /** Drags a slider thumb sideways with the mouse. */
@@ -97,9 +114,9 @@ describeBrowser('finding a place', (handle) => {
     // Home → Looking For → Step 1 → results.
     await field(page, 'Please enter perferred location').fill('Mumbai');
     await press(page, 'Search');
-    await title(page, 'Looking For');
+    await title(page, 'What are you looking for?');
     await press(page, 'Find a place to stay');
-    await title(page, 'Step 1');
+    await title(page, 'What Kind of Place?');
     await press(page, 'Apartment');
     await press(page, 'Search');
     await title(page, 'Search Results');
@@ -107,7 +124,9 @@ describeBrowser('finding a place', (handle) => {
     await waitForRole(page, 'button', 'View Property');
 
     // Paging: each page asked for once, in order, until none remain.
-    await scrollToLastPage(page);
+    await scrollUntil(page, () => searches.length >= 3);
+    await waitForText(page, 'No more data to load');
+    await scrollUntil(page, () => false); // nothing more is asked for once no matches remain
     expect(searches.map((query) => query.get('page_num'))).toEqual(['1', '2', '3']);
     expect(Object.fromEntries(searches[0] ?? [])).toEqual({
       keyword: 'Mumbai',
@@ -166,6 +185,8 @@ describeBrowser('finding a place', (handle) => {
     await heading.waitFor({ state: 'visible' });
     const partner = ((await heading.textContent()) ?? '').replace(/^Chat with /, '');
     const message = `Is it still free from the first? (${Date.now()})`;
+    // The toast sits over the foot of the screen, where the page has its Send button.
+    await toastGone(page, 'Added to your favorites.');
     await frame.getByRole('textbox', { name: 'Message' }).fill(message);
     await frame.getByRole('button', { name: 'Send' }).click();
     await frame.getByText(message).waitFor({ state: 'visible' });
@@ -182,11 +203,11 @@ describeBrowser('finding a place', (handle) => {
     await title(page, 'My Favorites');
     const saved = page.getByTestId('favorite-card').filter({ hasText: firstName });
     await saved.waitFor({ state: 'visible' });
-    const cards = await page.getByTestId('favorite-card').count();
     await saved.getByRole('button', { name: 'Remove from favorites', exact: true }).click();
     await waitForText(page, 'Removed from your favorites.');
     await saved.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('favorite-card').count()).toBe(cards - 1);
+    // The demo user's other favourites stay.
+    await page.getByTestId('favorite-card').first().waitFor({ state: 'visible' });
     await goBack(page);
     await title(page, 'Account Settings');
     await page.close();

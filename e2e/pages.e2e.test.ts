@@ -18,7 +18,12 @@ async function framedPage(page: Page, frameTitle: string, pageHeading: string) {
 
 async function openFromMenu(page: Page, item: string) {
   await (await waitForRole(page, 'button', 'Menu')).click();
-  await (await waitForRole(page, 'button', item)).click();
+  await page
+    .getByRole('menuitem', { name: item, exact: true })
+    .or(page.getByRole('button', { name: item, exact: true }))
+    .filter({ visible: true })
+    .first()
+    .click();
 }
 
 describeBrowser('content pages', (handle) => {

@@ -18,6 +18,7 @@ export const FavoriteItem = memo(function FavoriteItem({ item, onView, onRemove 
   return (
     <View testID="favorite-card" style={styles.card}>
       <Image
+        accessibilityRole="image"
         accessibilityLabel={name ? `Photo of ${name}` : 'Photo of the place'}
         source={item.image_path ? { uri: item.image_path } : undefined}
         resizeMode="stretch"

@@ -85,9 +85,9 @@ export function Home({ navigation }: Props) {
         }
       />
 
-      <Image accessibilityLabel="Gift card" source={imagePath.home} resizeMode="contain" style={styles.banner} />
+      <Image accessibilityRole="image" accessibilityLabel="Gift card" source={imagePath.home} resizeMode="contain" style={styles.banner} />
       <View style={styles.giftPanel}>
-        <Image accessibilityLabel="Hestavon" source={imagePath.logoBlack} resizeMode="contain" style={styles.logo} />
+        <Image accessibilityRole="image" accessibilityLabel="Hestavon gift cards" source={imagePath.logoBlack} resizeMode="contain" style={styles.logo} />
         <Text style={styles.giftText}>Gift Card</Text>
         <Pressable
           accessibilityRole="button"

@@ -15,7 +15,7 @@ export const InfoCard = memo(function InfoCard({ picture, pictureSize, title, de
   return (
     <View style={styles.card}>
       {picture !== undefined ? (
-        <Image accessibilityLabel={title} source={picture} resizeMode="contain" style={[styles.picture, pictureSize]} />
+        <Image accessibilityRole="image" accessibilityLabel={title} source={picture} resizeMode="contain" style={[styles.picture, pictureSize]} />
       ) : null}
       <Text accessibilityRole="header" style={styles.title}>
         {title}

@@ -20,6 +20,7 @@ export const SearchPropertyItem = memo(function SearchPropertyItem({ item, showC
   return (
     <View testID="property-card" style={styles.card}>
       <Image
+        accessibilityRole="image"
         accessibilityLabel={name ? `Photo of ${name}` : 'Photo of the place'}
         source={item.image_path ? { uri: item.image_path } : undefined}
         resizeMode="stretch"
