@@ -1,0 +1,135 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { describeBrowser, openApp, waitForNoRole, waitForText } from './support/browser';
+import { DEMO_ACCOUNT } from './support/demo';
+import { startPreview } from './support/preview';
+
+// A whole visit, from login to logout, while everything the page says or keeps is written down:
+// the password may travel in the login request's body and nowhere else.
+
+type Preview = Awaited<ReturnType<typeof startPreview>>;
+type Write = { area: string; op: string; key: string; value: string | null };
+
+const WAIT_MS = 20000;
+
+async function shown(locator: Locator): Promise<Locator> {
+  const found = locator.filter({ visible: true }).first();
+  await found.waitFor({ state: 'visible', timeout: WAIT_MS });
+  return found;
+}
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+const title = (page: Page, name: string) => shown(page.getByRole('heading', { name, exact: true, level: 1 }));
+const press = async (page: Page, name: string) => (await button(page, name)).click();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function menu(page: Page, item: string): Promise<void> {
+  await press(page, 'Menu');
+  await (await shown(page.getByRole('menuitem', { name: item, exact: true }))).click();
+}
+
+/** Every storage and cookie write of every frame, reported to the test as it happens. */
+const RECORD_WRITES = `(() => {
+  const report = (area, op, key, value) => {
+    try { window.__hestavonWrite(area, op, String(key), value === undefined || value === null ? null : String(value)); } catch (e) {}
+  };
+  const areaOf = (storage) => (storage === window.localStorage ? 'local' : 'session');
+  const proto = Storage.prototype;
+  const setItem = proto.setItem, removeItem = proto.removeItem, clear = proto.clear;
+  proto.setItem = function (key, value) { report(areaOf(this), 'set', key, value); return setItem.call(this, key, value); };
+  proto.removeItem = function (key) { report(areaOf(this), 'remove', key, null); return removeItem.call(this, key); };
+  proto.clear = function () { report(areaOf(this), 'clear', '', null); return clear.call(this); };
+  const cookie = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie');
+  if (cookie) Object.defineProperty(document, 'cookie', {
+    get() { return cookie.get.call(document); },
+    set(value) { report('cookie', 'set', '', value); cookie.set.call(document, value); },
+  });
+  const open = indexedDB.open.bind(indexedDB);
+  indexedDB.open = (name, version) => { report('indexedDB', 'open', name, null); return open(name, version); };
+})();`;
+
+describeBrowser('nothing secret leaks', (handle) => {
+  let preview: Preview;
+
+  beforeAll(async () => {
+    preview = await startPreview();
+  });
+  afterAll(async () => {
+    await preview?.stop();
+  });
+
+  it('keeps the password out of the console, storage, addresses and the stored user record', async () => {
+    const { password } = DEMO_ACCOUNT;
+    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const writes: Write[] = [];
+    const consoleLines: string[] = [];
+    const sent: { url: string; body: string }[] = [];
+    const loginAnswers: unknown[] = [];
+
+    await page.exposeFunction('__hestavonWrite', (area: string, op: string, key: string, value: string | null) => {
+      writes.push({ area, op, key, value });
+    });
+    await page.addInitScript({ content: RECORD_WRITES });
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => consoleLines.push(`${error.name}: ${error.message}\n${error.stack ?? ''}`));
+    page.on('request', (request) => sent.push({ url: request.url(), body: request.postData() ?? '' }));
+    page.on('response', async (response) => {
+      if (new URL(response.url()).pathname === '/api/login_form/en') loginAnswers.push(await response.json().catch(() => null));
+    });
+
+    await openApp(page, preview.url, { skipWalkthrough: true });
+    await title(page, 'Home');
+
+    await menu(page, 'Login');
+    await title(page, 'Login');
+    await (await shown(page.getByRole('textbox', { name: 'Email', exact: true }))).fill(DEMO_ACCOUNT.mail);
+    await (await shown(page.getByRole('textbox', { name: 'Password', exact: true }))).fill(password);
+    await press(page, 'Sign In');
+    await waitForText(page, 'Login successfully.');
+    await title(page, 'Home');
+
+    // Use the app: the profile, the chat list and a conversation, then back home.
+    await (await shown(tab(page, 'Account'))).click();
+    await title(page, 'Account Settings');
+    await press(page, 'Personal Information');
+    await title(page, 'Profile');
+    await shown(page.getByRole('textbox', { name: 'Name', exact: true }));
+    await tab(page, 'Inbox').click();
+    await title(page, 'My Chat');
+    const partner = await shown(page.getByRole('button', { name: /^Chat with / }));
+    await partner.click();
+    await title(page, 'Chat');
+    await shown(page.locator('iframe'));
+    await tab(page, 'Home').click();
+    await title(page, 'Home');
+
+    await menu(page, 'Logout');
+    const dialog = await shown(page.getByRole('alertdialog'));
+    await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+    await waitForText(page, 'Logout Successfully .');
+    await waitForNoRole(page, 'tab', 'Account');
+    const fieldTexts = await page.$$eval('input, textarea', (fields) => fields.map((field) => (field as HTMLInputElement).value));
+    await page.close();
+
+    // The password went out once, in the login form's body, and never in an address.
+    const carrying = sent.filter(({ url, body }) => url.includes(password) || body.includes(encodeURIComponent(password)) || body.includes(password));
+    expect(carrying.map(({ url }) => new URL(url).pathname)).toEqual(['/api/login_form/en']);
+    expect(sent.some(({ url }) => url.includes(encodeURIComponent(password)))).toBe(false);
+
+    expect(consoleLines.filter((line) => line.includes(password))).toEqual([]);
+    expect(writes.filter(({ key, value }) => key.includes(password) || (value ?? '').includes(password))).toEqual([]);
+    // After logout no field on any screen, shown or kept, still holds it.
+    expect(fieldTexts.filter((text) => text.includes(password))).toEqual([]);
+
+    // The stored user is exactly the service's `user`, and the service sent nothing secret in it.
+    expect(loginAnswers).toHaveLength(1);
+    const user = (loginAnswers[0] as { user?: Record<string, unknown> } | null)?.user;
+    expect(user).toMatchObject({ id: expect.anything() });
+    expect(Object.keys(user ?? {}).filter((key) => /pass|hash|salt|token|secret/i.test(key))).toEqual([]);
+    const loginWrites = writes.filter(({ area, key }) => area === 'local' && key === 'LOGIN_DATA');
+    expect(loginWrites.map(({ value }) => JSON.parse(value ?? 'undefined'))).toEqual([user, null]);
+    // Nothing else is kept on the device but the walkthrough flag.
+    const keys = new Set(writes.filter(({ area }) => area === 'local').map(({ key }) => key));
+    expect([...keys].sort()).toEqual(['LOGIN_DATA', 'hasShownWalkthrough']);
+    expect(writes.filter(({ area }) => area === 'cookie' || area === 'indexedDB')).toEqual([]);
+  });
+});
