@@ -126,11 +126,13 @@ const styles = StyleSheet.create({
   searchText: { color: '#ffffff' },
   searchButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   searchIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  banner: { width: '100%', height: 260, marginTop: 15 },
+  // The picture lies over the top of the panel below it.
+  banner: { width: '100%', height: 260, marginTop: 15, zIndex: 1 },
   giftPanel: {
     marginTop: -40,
+    paddingTop: 54,
     marginHorizontal: 30,
-    paddingVertical: 14,
+    paddingBottom: 14,
     borderRadius: 10,
     backgroundColor: '#f1f1f1',
     alignItems: 'center',
