@@ -12,8 +12,13 @@ import { BENCH_ROOT, freshDir, once, outPath, REPO_ROOT } from './context';
  */
 export function repoBuildSettings(): Record<string, string> {
   const file = path.join(REPO_ROOT, '.env');
-  if (!fs.existsSync(file)) return {};
-  const settings: Record<string, string> = {};
+  // Settings given to the bench itself (EXPO_UNSTABLE_TREE_SHAKING=1 npm run bench) count as well.
+  const settings: Record<string, string> = Object.fromEntries(
+    Object.entries(process.env).filter(
+      (entry): entry is [string, string] => entry[0].startsWith('EXPO_UNSTABLE_') && entry[1] !== undefined,
+    ),
+  );
+  if (!fs.existsSync(file)) return settings;
   for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
     const match = /^\s*(EXPO_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
     if (match) settings[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');

@@ -43,14 +43,14 @@ export function counted<P extends object>(counts: Counts, name: (props: P) => st
   const memoised = component as MemoLike<P>;
   if (memoised && memoised.$$typeof === MEMO && typeof memoised.type === 'function') {
     const body = memoised.type;
-    return memo((props: P) => {
+    return memo(function CountedRender(props: P) {
       bump(counts, name(props));
       return body(props);
     }, memoised.compare ?? undefined);
   }
   if (typeof component === 'function') {
     const body = component as (props: P) => ReactElement | null;
-    return (props: P) => {
+    return function CountedRender(props: P) {
       bump(counts, name(props));
       return body(props);
     };
