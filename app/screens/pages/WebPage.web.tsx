@@ -37,7 +37,20 @@ export function WebPage({ url, title }: WebPageProps) {
     } catch {
       here = null;
     }
-    if (here === null || (here !== 'about:blank' && new URL(here).origin !== allowed)) element.src = src;
+    if (here === null || (here !== 'about:blank' && new URL(here).origin !== allowed)) {
+      element.src = src;
+      return;
+    }
+    // A link away from the web host opens outside the app, as it does on the phones.
+    element.contentDocument?.addEventListener('click', (event) => {
+      // The frame's elements belong to its own window, so they are known by shape, not by class.
+      const start = event.target as { closest?: (selector: string) => { href?: unknown } | null } | null;
+      const link = typeof start?.closest === 'function' ? start.closest('a[href]') : null;
+      const target = typeof link?.href === 'string' ? resolve(link.href) : null;
+      if (target === null || target.origin === allowed) return;
+      event.preventDefault();
+      window.open(target.href, '_blank', 'noopener,noreferrer');
+    });
   };
 
   return (
