@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { describeBrowser, openApp, waitForNoRole, waitForText } from './support/browser';
@@ -131,5 +134,56 @@ describeBrowser('nothing secret leaks', (handle) => {
     const keys = new Set(writes.filter(({ area }) => area === 'local').map(({ key }) => key));
     expect([...keys].sort()).toEqual(['LOGIN_DATA', 'hasShownWalkthrough']);
     expect(writes.filter(({ area }) => area === 'cookie' || area === 'indexedDB')).toEqual([]);
+  });
+
+  it('keeps the chat frame on the web host: a link elsewhere opens outside the app', async () => {
+    const elsewhere = createServer((_request, response) => response.end('<p id="elsewhere">another site</p>'));
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    const otherOrigin = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    try {
+      const login = await fetch(`${preview.url}/api/login_form/en`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ username: DEMO_ACCOUNT.mail, password: DEMO_ACCOUNT.password }).toString(),
+      });
+      const { user } = (await login.json()) as { user: { id: number } };
+      await openApp(page, preview.url, { skipWalkthrough: true, signedInAs: user });
+      await (await shown(tab(page, 'Inbox'))).click();
+      await title(page, 'My Chat');
+      await (await shown(page.getByRole('button', { name: /^Chat with / }))).click();
+      await shown(page.locator('iframe'));
+      const chatFrame = () => page.frames().find((frame) => frame !== page.mainFrame());
+      const onHost = () => (chatFrame()?.url() ?? '').startsWith(`${preview.url}/chat/`);
+      for (let waited = 0; !onHost() && waited < WAIT_MS; waited += 100) await page.waitForTimeout(100);
+      expect(onHost()).toBe(true);
+
+      const frameVisits: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame()) frameVisits.push(frame.url());
+      });
+      const popups: string[] = [];
+      page.on('popup', (popup) => popups.push(popup.url()));
+      await chatFrame()?.evaluate((address) => {
+        const link = document.createElement('a');
+        link.href = address;
+        document.body.append(link);
+        link.click();
+      }, `${otherOrigin}/`);
+
+      // The link opens outside the app; the frame itself never leaves the web host.
+      for (let waited = 0; popups.length === 0 && waited < WAIT_MS; waited += 100) await page.waitForTimeout(100);
+      expect(popups).toHaveLength(1);
+      await page.waitForTimeout(500);
+      expect(frameVisits.filter((url) => !url.startsWith(`${preview.url}/`))).toEqual([]);
+      const landed = new URL(chatFrame()?.url() ?? 'about:blank');
+      expect(landed.origin).toBe(new URL(preview.url).origin);
+      expect(landed.pathname).toBe('/chat/');
+      expect(landed.searchParams.get('from_id')).toBe(String(user.id));
+      expect(page.url().startsWith(preview.url)).toBe(true);
+    } finally {
+      await page.close();
+      await new Promise<void>((resolve) => elsewhere.close(() => resolve()));
+    }
   });
 });
