@@ -202,7 +202,9 @@ async function runCase(subject: Subject, fault: FaultCase): Promise<Run> {
       while (server.received() === 0) await turn();
       jest.advanceTimersByTime(30000);
     }
-    for (let spins = 0; !settled && spins < 5000; spins += 1) await turn();
+    // Real time (the clock itself is faked): long enough for a reset that waits a tenth of a second.
+    const giveUpAt = process.hrtime.bigint() + 5_000_000_000n;
+    while (!settled && process.hrtime.bigint() < giveUpAt) await turn();
     if (!settled) throw new Error('the action never completed');
 
     const messages = [...toasts.shown()];

@@ -47,8 +47,8 @@ export async function startFaultServer(): Promise<FaultServer> {
         case 'resetMidBody':
           res.writeHead(current.status, { 'Content-Type': 'application/json', 'Content-Length': String(current.partial.length + 500) });
           res.write(current.partial);
-          // Captured before any test fakes the timers: the reset must happen in real time.
-          realSetTimeout(() => req.socket.resetAndDestroy(), 10);
+          // Real time (captured before any test fakes the timers), long enough for the headers to be read first.
+          realSetTimeout(() => req.socket.resetAndDestroy(), 100);
           return;
         case 'reply':
           res.writeHead(current.status, current.contentType ? { 'Content-Type': current.contentType } : {});
