@@ -13,12 +13,19 @@ export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
  * A failed read or a value that is not JSON yields undefined, which callers treat like null.
  */
 export async function getStorage(key: string): Promise<unknown> {
+  let text: string | null;
   try {
-    const text = await AsyncStorage.getItem(key);
-    return text === null ? null : (JSON.parse(text) as unknown);
+    text = await AsyncStorage.getItem(key);
   } catch (error) {
-    // The key only: the value may be the user record.
     console.warn(`Could not read "${key}" from storage: ${describe(error)}`);
+    return undefined;
+  }
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // The key only: the parser's own message quotes the text, which may be the user record.
+    console.warn(`Could not decode "${key}" from storage: it is not JSON`);
     return undefined;
   }
 }

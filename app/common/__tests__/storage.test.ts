@@ -31,6 +31,14 @@ describe('storage', () => {
     await expect(getStorage(STORAGE_KEYS.LOGIN_DATA)).resolves.toBeUndefined();
   });
 
+  it('names only the key when stored text does not decode, never the text', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.LOGIN_DATA, 'asha@example.in hunter22 {"id":7');
+    await expect(getStorage(STORAGE_KEYS.LOGIN_DATA)).resolves.toBeUndefined();
+    const logged = (console.warn as jest.Mock).mock.calls.flat().join(' ');
+    expect(logged).toContain('LOGIN_DATA');
+    expect(logged).not.toMatch(/asha|hunter22/);
+  });
+
   it('yields nothing when the read itself fails', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(getStorage(STORAGE_KEYS.LOGIN_DATA)).resolves.toBeUndefined();
