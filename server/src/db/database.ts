@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { fold } from '../domain/listingFields';
 import { migrate } from './migrations';
 
 export type Db = Database.Database;
@@ -18,9 +19,7 @@ export function openDatabase(dataDir: string): { db: Db; created: boolean } {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   // SQLite's lower() folds ASCII only; keyword matching must also fold "É" or "Ö".
-  db.function('fold', { deterministic: true }, (value: unknown) =>
-    typeof value === 'string' ? value.toLocaleLowerCase('en') : value,
-  );
+  db.function('fold', { deterministic: true }, (value: unknown) => (typeof value === 'string' ? fold(value) : value));
   migrate(db);
   return { db, created };
 }

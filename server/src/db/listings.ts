@@ -1,4 +1,4 @@
-import { FIELD, type ListingInput } from '../domain/listingFields';
+import { FIELD, type ListingInput, searchText } from '../domain/listingFields';
 import { fileUrl } from '../http/origin';
 import type { Db } from './database';
 
@@ -39,8 +39,8 @@ function writeDetails(db: Db, listingId: number, input: ListingInput): void {
 export function createListing(db: Db, agentId: number, input: ListingInput): number {
   return db.transaction(() => {
     const result = db
-      .prepare('INSERT INTO listings (agent_id, category, property_type, area_value, price_value) VALUES (?, ?, ?, ?, ?)')
-      .run(agentId, input.category, input.propertyType, input.areaValue, input.priceValue);
+      .prepare('INSERT INTO listings (agent_id, category, property_type, area_value, price_value, search_text) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(agentId, input.category, input.propertyType, input.areaValue, input.priceValue, searchText(input.fields));
     const id = Number(result.lastInsertRowid);
     writeDetails(db, id, input);
     return id;
@@ -52,8 +52,8 @@ export function updateListing(db: Db, id: number, input: ListingInput): string[]
   return db.transaction(() => {
     const before = listingPhotoNames(db, id);
     db.prepare(
-      "UPDATE listings SET category = ?, property_type = ?, area_value = ?, price_value = ?, updated_at = datetime('now') WHERE id = ?",
-    ).run(input.category, input.propertyType, input.areaValue, input.priceValue, id);
+      "UPDATE listings SET category = ?, property_type = ?, area_value = ?, price_value = ?, search_text = ?, updated_at = datetime('now') WHERE id = ?",
+    ).run(input.category, input.propertyType, input.areaValue, input.priceValue, searchText(input.fields), id);
     db.prepare('DELETE FROM listing_fields WHERE listing_id = ?').run(id);
     db.prepare('DELETE FROM listing_photos WHERE listing_id = ?').run(id);
     writeDetails(db, id, input);

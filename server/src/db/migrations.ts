@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { KEYWORD_FIELDS } from '../domain/listingFields';
+
 type Migration = { version: number; statements: string };
 
 // Each migration runs once, in order, inside a transaction; the version table records how far a
@@ -71,6 +73,22 @@ const migrations: Migration[] = [
       CREATE INDEX messages_to ON messages(to_id, id);
     `,
   },
+  {
+    // Keyword search reads one prepared column instead of folding every address field of every
+    // candidate on each request; listings_type serves the property type filter in id order.
+    version: 2,
+    statements: `
+      ALTER TABLE listings ADD COLUMN search_text TEXT NOT NULL DEFAULT '';
+      UPDATE listings SET search_text = COALESCE((
+        SELECT group_concat(folded, char(10)) FROM (
+          SELECT fold(f.value) AS folded FROM listing_fields f
+          WHERE f.listing_id = listings.id AND f.field_key IN (${KEYWORD_FIELDS.map((key) => `'${key}'`).join(', ')})
+          ORDER BY f.field_key
+        )
+      ), '');
+      CREATE INDEX listings_type ON listings(property_type, id);
+    `,
+  },
 ];
 
 export const latestSchemaVersion = migrations[migrations.length - 1].version;
@@ -81,6 +99,8 @@ export function migrate(db: Database.Database): number {
   const current = row.version ?? 0;
   const apply = db.transaction((migration: Migration) => {
     db.exec(migration.statements);
+    // One row: the version the folder has reached.
+    db.exec('DELETE FROM schema_version');
     db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(migration.version);
   });
   for (const migration of migrations) {

@@ -27,6 +27,25 @@ export const FIELD = {
 /** Fields a keyword is looked for in: the address, the landmark and the place's name. */
 export const KEYWORD_FIELDS = [FIELD.city, FIELD.street, FIELD.apartment, FIELD.state, FIELD.zipCode, FIELD.landmark, FIELD.placeName];
 
+/** Case folding for keyword matching; SQLite's lower() folds ASCII only, this also folds "É" or "Ö". */
+export function fold(value: string): string {
+  return value.toLocaleLowerCase('en');
+}
+
+/** Separates the fields in `searchText`; a keyword holding it is matched field by field instead. */
+export const SEARCH_TEXT_SEPARATOR = '\n';
+
+/** The keyword fields of a listing, folded and joined: the text a keyword is looked for in. */
+export function searchText(fields: ReadonlyMap<string, string>): string {
+  return [...KEYWORD_FIELDS]
+    .sort()
+    .flatMap((key) => {
+      const value = fields.get(key);
+      return value === undefined ? [] : [fold(value)];
+    })
+    .join(SEARCH_TEXT_SEPARATOR);
+}
+
 export const MAX_FIELDS = 200;
 export const MAX_VALUE_LENGTH = 5000;
 export const MAX_PHOTOS = 10;

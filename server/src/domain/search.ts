@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import type { Fields } from '../http/envelope';
 import { isFeatureOptionId, propertyTypeName } from './catalogue';
-import { FIELD, KEYWORD_FIELDS, type Parsed } from './listingFields';
+import { FIELD, fold, KEYWORD_FIELDS, type Parsed, SEARCH_TEXT_SEPARATOR } from './listingFields';
 
 export const PAGE_SIZE = 10;
 
@@ -92,10 +92,17 @@ function whereClause(criteria: SearchCriteria): { sql: string; params: (string |
   };
 
   if (criteria.keyword !== undefined) {
-    conditions.push(
-      `EXISTS (SELECT 1 FROM listing_fields f WHERE f.listing_id = l.id AND f.field_key IN (${marks(KEYWORD_FIELDS.length)}) AND instr(fold(f.value), fold(?)) > 0)`,
-    );
-    params.push(...KEYWORD_FIELDS, criteria.keyword);
+    const keyword = fold(criteria.keyword);
+    if (keyword.includes(SEARCH_TEXT_SEPARATOR)) {
+      // The prepared text joins fields with this character, so such a keyword could match across two.
+      conditions.push(
+        `EXISTS (SELECT 1 FROM listing_fields f WHERE f.listing_id = l.id AND f.field_key IN (${marks(KEYWORD_FIELDS.length)}) AND instr(fold(f.value), ?) > 0)`,
+      );
+      params.push(...KEYWORD_FIELDS, keyword);
+    } else {
+      conditions.push('instr(l.search_text, ?) > 0');
+      params.push(keyword);
+    }
   }
   if (criteria.propertyTypes !== undefined) {
     if (criteria.propertyTypes.length === 0) conditions.push('0');
