@@ -121,6 +121,12 @@ const COMMON_FAULTS: FaultCase[] = [
   { name: '200 that is not JSON', fault: () => ({ kind: 'reply', status: 200, contentType: 'text/html', body: '<p>Proxy login required</p>' }) },
   { name: '200 with status 0 and no message', fault: () => jsonReply(200, { status: 0 }) },
   { name: 'no answer within the time-out', fault: () => ({ kind: 'hang' }), failureMessage: 'The request timed out', slow: true },
+  {
+    name: 'a body still unfinished at the time-out',
+    fault: () => ({ kind: 'stallMidBody', status: 200, partial: '{"status":1,"message":"Do' }),
+    failureMessage: 'The request timed out',
+    slow: true,
+  },
   // Node's fetch words it so; React Native's says "Network request failed".
   { name: 'a refused connection', fault: () => 'refused', failureMessage: 'fetch failed' },
   { name: 'a connection reset mid-body', fault: () => ({ kind: 'resetMidBody', status: 200, partial: '{"status":1,"message":"Do' }), failureMessage: 'terminated' },
@@ -176,6 +182,8 @@ const BEFORE: CommonState = {
 };
 
 const turn = () => new Promise((resolve) => setImmediate(resolve));
+// Taken before any test fakes the clocks.
+const realNanoseconds = process.hrtime.bigint;
 
 type Run = { resolved: unknown; rejected: unknown; state: CommonState; messages: string[]; moves: string[]; storageWrites: number };
 
@@ -198,13 +206,18 @@ async function runCase(subject: Subject, fault: FaultCase): Promise<Run> {
       (value) => ((resolved = value), (settled = true)),
       (error: unknown) => ((rejected = error ?? 'rejected'), (settled = true)),
     );
+    const waitReal = async (ms: number, until: () => boolean = () => false) => {
+      const end = realNanoseconds() + BigInt(ms) * 1_000_000n;
+      while (!until() && realNanoseconds() < end) await turn();
+    };
     if (fault.slow) {
       while (server.received() === 0) await turn();
+      // Let the headers and the first bytes arrive, so the time-out strikes while the body is read.
+      await waitReal(50);
       jest.advanceTimersByTime(30000);
     }
-    // Real time (the clock itself is faked): long enough for a reset that waits a tenth of a second.
-    const giveUpAt = process.hrtime.bigint() + 5_000_000_000n;
-    while (!settled && process.hrtime.bigint() < giveUpAt) await turn();
+    // Long enough for a reset that waits a tenth of a second.
+    await waitReal(5000, () => settled);
     if (!settled) throw new Error('the action never completed');
 
     const messages = [...toasts.shown()];

@@ -12,7 +12,9 @@ export type Fault =
   | { kind: 'reply'; status: number; contentType?: string; body: string }
   | { kind: 'hang' }
   /** Headers promise more than is sent; the connection is then reset. */
-  | { kind: 'resetMidBody'; status: number; partial: string };
+  | { kind: 'resetMidBody'; status: number; partial: string }
+  /** Headers and part of the body, then nothing more. */
+  | { kind: 'stallMidBody'; status: number; partial: string };
 
 export type FaultServer = {
   origin: string;
@@ -43,6 +45,10 @@ export async function startFaultServer(): Promise<FaultServer> {
       const current = fault;
       switch (current.kind) {
         case 'hang':
+          return;
+        case 'stallMidBody':
+          res.writeHead(current.status, { 'Content-Type': 'application/json', 'Content-Length': String(current.partial.length + 500) });
+          res.write(current.partial);
           return;
         case 'resetMidBody':
           res.writeHead(current.status, { 'Content-Type': 'application/json', 'Content-Length': String(current.partial.length + 500) });
