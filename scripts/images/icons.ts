@@ -91,8 +91,8 @@ const ICONS: Record<string, IconSpec> = {
 };
 
 export function writeIcons(): string[] {
-  return Object.entries(ICONS).map(([file, spec]) => {
-    const body = 'icon' in spec ? iconAt(spec.icon, 0, 0, 24, spec.color) : spec.draw();
+  return Object.entries(ICONS).map(([file, icon]) => {
+    const body = 'icon' in icon ? iconAt(icon.icon, 0, 0, 24, icon.color) : icon.draw();
     writeImage(file, toPng(svgDoc(24, 24, body), ICON_PX));
     return file;
   });
