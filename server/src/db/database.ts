@@ -9,6 +9,28 @@ export type Db = Database.Database;
 
 export const DATABASE_FILE = 'hestavon.db';
 
+const MAX_CACHED_STATEMENTS = 200;
+const statementCache = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * A prepared statement for `sql`, compiled once per connection. Only for statement texts the
+ * code itself builds (values always travel as parameters), so the number of texts stays small.
+ */
+export function cachedStatement(db: Db, sql: string): Database.Statement {
+  let cache = statementCache.get(db);
+  if (!cache) {
+    cache = new Map();
+    statementCache.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    if (cache.size >= MAX_CACHED_STATEMENTS) cache.clear();
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
+}
+
 /** Opens (or creates) the data folder's database, brought up to the latest schema. */
 export function openDatabase(dataDir: string): { db: Db; created: boolean } {
   fs.mkdirSync(dataDir, { recursive: true });

@@ -1,6 +1,6 @@
 import { FIELD, type ListingInput, searchText } from '../domain/listingFields';
 import { fileUrl } from '../http/origin';
-import type { Db } from './database';
+import { cachedStatement, type Db } from './database';
 
 export const PLACEHOLDER_PHOTO = 'placeholder.png';
 
@@ -98,29 +98,30 @@ export function formatAddress(fields: Record<string, string>): string {
 export function loadRecords(db: Db, ids: number[], context: RecordContext): PropertyRecord[] {
   if (ids.length === 0) return [];
   const marks = placeholders(ids.length);
-  const rows = db
-    .prepare(`SELECT id, agent_id, category, created_at, updated_at FROM listings WHERE id IN (${marks})`)
-    .all(...ids) as ListingRow[];
-  const fieldRows = db
-    .prepare(`SELECT listing_id, field_key, value FROM listing_fields WHERE listing_id IN (${marks})`)
-    .all(...ids) as { listing_id: number; field_key: string; value: string }[];
-  const photoRows = db
-    .prepare(`SELECT id, listing_id, filename FROM listing_photos WHERE listing_id IN (${marks}) ORDER BY position, id`)
-    .all(...ids) as { id: number; listing_id: number; filename: string }[];
+  const rows = cachedStatement(db, `SELECT id, agent_id, category, created_at, updated_at FROM listings WHERE id IN (${marks})`).all(
+    ...ids,
+  ) as ListingRow[];
+  // Each listing's fields arrive as one JSON object built by SQLite, far cheaper than a row per field.
+  const fieldRows = cachedStatement(
+    db,
+    `SELECT listing_id, json_group_object(field_key, value) FROM listing_fields WHERE listing_id IN (${marks}) GROUP BY listing_id`,
+  )
+    .raw(true)
+    .all(...ids) as [number, string][];
+  const photoRows = cachedStatement(
+    db,
+    `SELECT id, listing_id, filename FROM listing_photos WHERE listing_id IN (${marks}) ORDER BY position, id`,
+  ).all(...ids) as { id: number; listing_id: number; filename: string }[];
   const favourites = new Set<number>();
   if (context.viewerId !== undefined) {
-    const favouriteRows = db
-      .prepare(`SELECT listing_id FROM favorites WHERE user_id = ? AND listing_id IN (${marks})`)
-      .all(context.viewerId, ...ids) as { listing_id: number }[];
-    for (const row of favouriteRows) favourites.add(row.listing_id);
+    const favouriteRows = cachedStatement(db, `SELECT listing_id FROM favorites WHERE user_id = ? AND listing_id IN (${marks})`)
+      .pluck()
+      .all(context.viewerId, ...ids) as number[];
+    for (const id of favouriteRows) favourites.add(id);
   }
 
   const fieldsById = new Map<number, Record<string, string>>();
-  for (const row of fieldRows) {
-    const fields = fieldsById.get(row.listing_id) ?? {};
-    fields[row.field_key] = row.value;
-    fieldsById.set(row.listing_id, fields);
-  }
+  for (const [listingId, json] of fieldRows) fieldsById.set(listingId, JSON.parse(json) as Record<string, string>);
   const photosById = new Map<number, PhotoRecord[]>();
   for (const row of photoRows) {
     const photos = photosById.get(row.listing_id) ?? [];

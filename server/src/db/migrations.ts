@@ -75,7 +75,8 @@ const migrations: Migration[] = [
   },
   {
     // Keyword search reads one prepared column instead of folding every address field of every
-    // candidate on each request; listings_type serves the property type filter in id order.
+    // candidate on each request. listings_type serves the property type filter in id order and
+    // holds every column the search conditions read, so counting never visits the table.
     version: 2,
     statements: `
       ALTER TABLE listings ADD COLUMN search_text TEXT NOT NULL DEFAULT '';
@@ -86,7 +87,7 @@ const migrations: Migration[] = [
           ORDER BY f.field_key
         )
       ), '');
-      CREATE INDEX listings_type ON listings(property_type, id);
+      CREATE INDEX listings_type ON listings(property_type, id, area_value, price_value, search_text);
     `,
   },
 ];

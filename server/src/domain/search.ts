@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { cachedStatement, type Db } from '../db/database';
 import type { Fields } from '../http/envelope';
 import { isFeatureOptionId, propertyTypeName } from './catalogue';
 import { FIELD, fold, KEYWORD_FIELDS, type Parsed, SEARCH_TEXT_SEPARATOR } from './listingFields';
@@ -138,13 +138,13 @@ export type SearchHits = { ids: number[]; total: number; remaining: number };
 /** One page of matching listing ids, the newest first. */
 export function searchListings(db: Db, criteria: SearchCriteria): SearchHits {
   const { sql, params } = whereClause(criteria);
-  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM listings l ${sql}`).get(...params) as { total: number };
+  const { total } = cachedStatement(db, `SELECT COUNT(*) AS total FROM listings l ${sql}`).get(...params) as { total: number };
   const offset = (criteria.page - 1) * PAGE_SIZE;
   const ids =
     offset >= total
       ? []
-      : (db.prepare(`SELECT l.id FROM listings l ${sql} ORDER BY l.id DESC LIMIT ? OFFSET ?`).all(...params, PAGE_SIZE, offset) as {
-          id: number;
-        }[]).map((row) => row.id);
+      : (cachedStatement(db, `SELECT l.id FROM listings l ${sql} ORDER BY l.id DESC LIMIT ? OFFSET ?`)
+          .pluck()
+          .all(...params, PAGE_SIZE, offset) as number[]);
   return { ids, total, remaining: Math.max(0, total - offset - ids.length) };
 }
