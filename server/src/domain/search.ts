@@ -138,8 +138,16 @@ export type SearchHits = { ids: number[]; total: number; remaining: number };
 /** One page of matching listing ids, the newest first. */
 export function searchListings(db: Db, criteria: SearchCriteria): SearchHits {
   const { sql, params } = whereClause(criteria);
-  const { total } = cachedStatement(db, `SELECT COUNT(*) AS total FROM listings l ${sql}`).get(...params) as { total: number };
   const offset = (criteria.page - 1) * PAGE_SIZE;
+  if (criteria.keyword !== undefined) {
+    // Every candidate's text is read to count the matches anyway, so one pass answers the count
+    // and the page together instead of reading the candidates a second time for the page.
+    const all = cachedStatement(db, `SELECT l.id FROM listings l ${sql} ORDER BY l.id DESC`).pluck().all(...params) as number[];
+    const ids = all.slice(offset, offset + PAGE_SIZE);
+    return { ids, total: all.length, remaining: Math.max(0, all.length - offset - ids.length) };
+  }
+  // Without a keyword the count is read from the index alone; only the page's rows are fetched.
+  const { total } = cachedStatement(db, `SELECT COUNT(*) AS total FROM listings l ${sql}`).get(...params) as { total: number };
   const ids =
     offset >= total
       ? []
