@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { chooseEncoding, compressedFile, isCompressible } from '../http/compression';
 import { refuse } from '../http/envelope';
 
 const SERVICE_PREFIXES = ['/api/', '/files/', '/chat/'];
@@ -48,13 +49,17 @@ function fileUnder(root: string, address: string): string | undefined {
   }
 }
 
-function sendFile(reply: FastifyReply, file: string, longCache: boolean): FastifyReply {
+function sendFile(request: FastifyRequest, reply: FastifyReply, file: string, longCache: boolean): FastifyReply {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return reply
+  reply
     .type(type)
     .header('x-content-type-options', 'nosniff')
-    .header('cache-control', longCache ? 'public, max-age=31536000, immutable' : 'no-cache')
-    .send(fs.createReadStream(file));
+    .header('cache-control', longCache ? 'public, max-age=31536000, immutable' : 'no-cache');
+  if (!isCompressible(type)) return reply.send(fs.createReadStream(file));
+  reply.header('vary', 'Accept-Encoding');
+  const encoding = chooseEncoding(request.headers['accept-encoding']);
+  if (!encoding) return reply.send(fs.createReadStream(file));
+  return reply.header('content-encoding', encoding).send(compressedFile(file, encoding));
 }
 
 /**
@@ -72,8 +77,8 @@ export function webRoutes(app: FastifyInstance, webRoot: string | undefined): vo
       if (SERVICE_PREFIXES.some((prefix) => address.startsWith(prefix))) return reply.callNotFound();
       const file = fileUnder(root, address);
       // Bundles under _expo/static carry a content hash in their names, so they never change.
-      if (file) return sendFile(reply, file, address.startsWith('/_expo/static/'));
-      if (indexFile && hasIndex() && !path.extname(address)) return sendFile(reply, indexFile, false);
+      if (file) return sendFile(request, reply, file, address.startsWith('/_expo/static/'));
+      if (indexFile && hasIndex() && !path.extname(address)) return sendFile(request, reply, indexFile, false);
       return reply.callNotFound();
     });
   }

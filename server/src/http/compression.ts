@@ -1,0 +1,66 @@
+import fs from 'node:fs';
+import zlib from 'node:zlib';
+
+export type Encoding = 'br' | 'gzip';
+
+/** Types worth compressing; pictures and fonts are compressed already. */
+const TEXT_TYPE = /^(text\/|application\/json|image\/svg\+xml)/;
+
+export function isCompressible(contentType: string): boolean {
+  return TEXT_TYPE.test(contentType);
+}
+
+/** The encoding to answer with for an Accept-Encoding header: brotli before gzip, none when neither is accepted. */
+export function chooseEncoding(header: string | undefined): Encoding | undefined {
+  if (!header) return undefined;
+  const quality = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = parameters.map((parameter) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(parameter)).find((match) => match !== null);
+    const value = q ? Number(q[1]) : 1;
+    quality.set(name, Number.isFinite(value) ? value : 0);
+  }
+  const accepted = (name: Encoding) => (quality.get(name) ?? quality.get('*') ?? 0) > 0;
+  if (accepted('br')) return 'br';
+  if (accepted('gzip')) return 'gzip';
+  return undefined;
+}
+
+type Entry = { key: string; body: Buffer };
+
+const MAX_ENTRIES = 64;
+const cache = new Map<string, Entry>();
+
+function compress(data: Buffer, encoding: Encoding): Buffer {
+  return encoding === 'br'
+    ? zlib.brotliCompressSync(data, {
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 6, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+      })
+    : zlib.gzipSync(data, { level: 9 });
+}
+
+/**
+ * The file's bytes in `encoding`, compressed once and kept while the file stays the same (same
+ * size and modification time); a file that changed on disk is compressed again.
+ */
+export function compressedFile(file: string, encoding: Encoding): Buffer {
+  const stat = fs.statSync(file);
+  const key = `${stat.size}:${stat.mtimeMs}`;
+  const slot = `${encoding}:${file}`;
+  const cached = cache.get(slot);
+  if (cached && cached.key === key) {
+    // Most recently used last, so the oldest is dropped first when the cache is full.
+    cache.delete(slot);
+    cache.set(slot, cached);
+    return cached.body;
+  }
+  const body = compress(fs.readFileSync(file), encoding);
+  cache.delete(slot);
+  if (cache.size >= MAX_ENTRIES) {
+    const oldest = cache.keys().next().value;
+    if (oldest !== undefined) cache.delete(oldest);
+  }
+  cache.set(slot, { key, body });
+  return body;
+}
