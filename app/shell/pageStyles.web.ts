@@ -1,0 +1,12 @@
+// react-native-web draws a picture as a background and keeps an invisible <img> of it inside for
+// saving and assistive technology. That <img> is stretched over the box, so browsers judge it
+// distorted; cropping it the way the visible background is drawn keeps its proportions true.
+const CSS = 'img{object-fit:cover}';
+
+export function applyPageStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById('hestavon-page-styles')) return;
+  const style = document.createElement('style');
+  style.id = 'hestavon-page-styles';
+  style.textContent = CSS;
+  document.head.appendChild(style);
+}
