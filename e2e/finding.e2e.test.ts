@@ -142,7 +142,7 @@ describeBrowser('finding a place', (handle) => {
     expect(await page.getByTestId('filter-count').textContent()).toBe('4');
 
     // The filter: its values go into the next search, which starts at page 1.
-    await press(page, 'Filter');
+    await press(page, '4 Filter');
     await title(page, 'Filter');
     expect(await field(page, 'City').inputValue()).toBe('Mumbai');
     expect(await page.getByRole('checkbox', { name: 'Apartment', exact: true }).getAttribute('aria-checked')).toBe('true');

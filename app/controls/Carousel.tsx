@@ -68,7 +68,7 @@ export function Carousel({ images, height, width = Mixins.DEVICE_WIDTH, onPress 
         windowSize={3}
       />
       {images.length > 1 ? (
-        <View style={styles.dots} accessibilityLabel={`Picture ${page + 1} of ${images.length}`}>
+        <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`Picture ${page + 1} of ${images.length}`}>
           {images.map((_image, index) => (
             <View key={index} style={[styles.dot, index === page && styles.activeDot]} />
           ))}

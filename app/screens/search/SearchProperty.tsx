@@ -65,7 +65,7 @@ export function SearchProperty({ route, navigation }: Props) {
     <View style={styles.screen}>
       <View style={styles.header}>
         <Text style={styles.city} numberOfLines={1}>{`City - ${criteria.city}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={openFilter} style={styles.filter}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${criteria.count} Filter`} onPress={openFilter} style={styles.filter}>
           <View style={styles.filterIcon}>
             <Image source={imagePath.filter} style={styles.filterImage} accessibilityIgnoresInvertColors />
             <View style={styles.badge}>

@@ -46,7 +46,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               key={item.id}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
-              aria-selected={isHighlighted}
+              aria-current={isHighlighted ? 'page' : undefined}
               onPress={() => press(item)}
               style={[styles.item, isHighlighted && styles.highlighted]}
             >

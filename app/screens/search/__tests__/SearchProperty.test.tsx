@@ -166,7 +166,7 @@ describe('search results', () => {
     await pending[0]?.answer(page(places(1, 10), 5, 15));
     await reachEnd(); // page 2 still on its way when the filter is applied
 
-    await press('Filter');
+    await press('4 Filter');
     expect(shownByLabel('Apartment').getAttribute('aria-checked')).toBe('true');
     await press('2 BHK');
     await press('Owner');

@@ -100,7 +100,7 @@ export async function settle(): Promise<void> {
 /** The side menu's items in order, and the one drawn highlighted (null for none). */
 export function sideMenu(): { items: (string | null)[]; highlighted: string | null } {
   const items = Array.from(document.querySelectorAll('[role="menuitem"]'));
-  const highlighted = items.find((item) => item.getAttribute('aria-selected') === 'true');
+  const highlighted = items.find((item) => item.getAttribute('aria-current') === 'page');
   return { items: items.map((item) => item.getAttribute('aria-label')), highlighted: highlighted?.getAttribute('aria-label') ?? null };
 }
 
