@@ -21,6 +21,34 @@ const LOAD_DELAY_MS = 600;
 
 const cityList = (list: unknown): CityRecord[] => (Array.isArray(list) ? list : []);
 
+type IdleApi = {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+const idleApi = globalThis as IdleApi;
+
+/**
+ * False at first; true once the page has been idle after the screen's first frame (the first
+ * screenful drawn, its pictures measured). The column below the first screenful is built then, so
+ * the screen answers sooner. Where no idle callback exists everything is built at once.
+ */
+function useAfterFirstIdle(): boolean {
+  const [isIdle, setIsIdle] = useState(typeof idleApi.requestIdleCallback !== 'function');
+  useEffect(() => {
+    if (isIdle) return;
+    let handle: number | undefined;
+    // Asked for only after the work the first frame queued, so it is not the first idle task.
+    const timer = setTimeout(() => {
+      handle = idleApi.requestIdleCallback?.(() => setIsIdle(true), { timeout: 500 });
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      if (handle !== undefined) idleApi.cancelIdleCallback?.(handle);
+    };
+  }, [isIdle]);
+  return isIdle;
+}
+
 function Sections({ sections }: { sections: InfoSection[] }) {
   return sections.map((section) => (
     <InfoCard
@@ -38,6 +66,7 @@ export function Home({ navigation }: Props) {
   const allCities = useAppSelector((state) => state.commonReducer.allCities);
   const [searchText, setSearchText] = useState('');
   const [audience, setAudience] = useState<Audience>('tenants');
+  const showsBelowFirstScreen = useAfterFirstIdle();
 
   useEffect(() => {
     // Not cancelled when the screen closes early: both loads still run once.
@@ -103,18 +132,22 @@ export function Home({ navigation }: Props) {
         Featured Cities
       </Text>
       <CityCarousel cities={featured} onCity={onCity} />
-      <Text accessibilityRole="header" style={styles.heading}>
-        Popular Cities
-      </Text>
-      <CityCarousel cities={popular} onCity={onCity} />
+      {showsBelowFirstScreen ? (
+        <>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Popular Cities
+          </Text>
+          <CityCarousel cities={popular} onCity={onCity} />
 
-      <Sections sections={generalSections} />
-      <View style={styles.audienceRow}>
-        <Button title="For Tenants" onPress={() => setAudience('tenants')} btnStyle={audienceStyle('tenants')} />
-        <Button title="For Landlords" onPress={() => setAudience('landlords')} btnStyle={audienceStyle('landlords')} />
-      </View>
-      <Sections sections={audience === 'tenants' ? tenantSections : landlordSections} />
-      <Sections sections={closingSections} />
+          <Sections sections={generalSections} />
+          <View style={styles.audienceRow}>
+            <Button title="For Tenants" onPress={() => setAudience('tenants')} btnStyle={audienceStyle('tenants')} />
+            <Button title="For Landlords" onPress={() => setAudience('landlords')} btnStyle={audienceStyle('landlords')} />
+          </View>
+          <Sections sections={audience === 'tenants' ? tenantSections : landlordSections} />
+          <Sections sections={closingSections} />
+        </>
+      ) : null}
     </ScrollView>
   );
 }

@@ -101,3 +101,30 @@ describe('home', () => {
     expect(titles(always)).toEqual(always);
   });
 });
+
+describe('the column below the first screenful', () => {
+  const page = globalThis as { requestIdleCallback?: (callback: () => void) => number };
+
+  afterEach(() => {
+    delete page.requestIdleCallback;
+  });
+
+  it('is built once the page is idle after the first frame, not before', async () => {
+    const idle: (() => void)[] = [];
+    page.requestIdleCallback = (callback) => idle.push(callback);
+    await openHome();
+    expect(shownTexts()).toEqual(expect.arrayContaining(['Featured Cities', 'Gift Card']));
+    expect(shownTexts()).not.toContain('Popular Cities');
+
+    // Asked for only after the first frame's own work.
+    expect(idle).toHaveLength(0);
+    await advance(0);
+    expect(idle).toHaveLength(1);
+    expect(shownTexts()).not.toContain('Apply Online');
+
+    await act(async () => idle[0]?.());
+    expect(shownTexts()).toEqual(expect.arrayContaining(['Popular Cities', 'Rent safely During Covid 19', 'Apply Online', 'About Hestavon']));
+    await press('For Landlords');
+    expect(shownTexts()).toContain('Add a property');
+  });
+});
