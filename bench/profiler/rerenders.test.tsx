@@ -2,12 +2,11 @@ import { act } from 'react';
 
 import { cleanupDom } from '../../app/controls/testing/renderDom';
 import { startDraft } from '../../app/screens/listing/ListingDraft';
-import { typeInto as typeIntoStep } from '../../app/screens/listing/testing/harness';
 import * as listing from '../../app/screens/listing';
 import { initialCriteria } from '../../app/screens/search/criteriaRules';
 import { closingSections, generalSections, landlordSections, tenantSections } from '../../app/screens/search/homeContent';
 import * as search from '../../app/screens/search';
-import { callProp, press, renderStack, shownByLabel, typeInto } from '../../app/screens/search/testing/harness';
+import { callProp, press, renderStack, shownByLabel, typeInto } from '../../app/controls/testing/screenHarness';
 import { setLoader, setMyChatList, setProfileData, setSignupData } from '../../app/shell/actions';
 import { homeStack } from '../../app/shell/routes';
 import { createCounts, profiled, report, sharedCounts } from './renderCounts';
@@ -171,8 +170,8 @@ describe('what a change draws again', () => {
     expect(steps.get(homeStack.StepSix) ?? 0).toBeGreaterThan(0);
 
     steps.reset();
-    await typeIntoStep('Street', '12 MG Road');
-    await typeIntoStep('City', 'Pune');
+    await typeInto('Street', '12 MG Road');
+    await typeInto('City', 'Pune');
     report('wizard-typing.typed-step-renders', steps.get(homeStack.StepSix) ?? 0);
     report('wizard-typing.other-step-renders', steps.get(homeStack.StepFour) ?? 0);
     expect(steps.get(homeStack.StepSix) ?? 0).toBeGreaterThan(0);

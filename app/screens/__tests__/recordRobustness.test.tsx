@@ -9,7 +9,7 @@ import { EditProperty, MyProperty } from '../listing';
 import { FavoriteItem } from '../search/FavoriteItem';
 import { MyPropertyDetail } from '../search';
 import { SearchPropertyItem } from '../search/SearchPropertyItem';
-import { renderStack, shownTexts } from '../search/testing/harness';
+import { renderStack, shownTexts } from '../../controls/testing/screenHarness';
 
 // Records come from the service, which may leave fields out or send them in another shape. Every
 // screen that reads a property record must draw whatever arrives, showing a missing or unusable

@@ -7,7 +7,7 @@ import type { PropertyRecord } from '../../../shell/records';
 import { accountStack, tabs } from '../../../shell/routes';
 import { EditProperty } from '../EditProperty';
 import { MyProperty } from '../MyProperty';
-import { hasShownText, press, queryShownByLabel, renderStack, shownByLabel, shownTexts, typeInto } from '../testing/harness';
+import { hasShownText, press, queryShownByLabel, renderStack, shownByLabel, shownTexts, typeInto } from '../../../controls/testing/screenHarness';
 import { EDIT_MESSAGES } from '../updatePayload';
 
 jest.mock(

@@ -7,7 +7,7 @@ import { homeStack, userStack } from '../../../shell/routes';
 import { LookingFor } from '../LookingFor';
 import { StepOne } from '../StepOne';
 import { SELECT_ONE } from '../stepMessages';
-import { hasShownText, press, renderStack, shownTexts, shownTitle } from '../testing/harness';
+import { hasShownText, press, renderStack, shownTexts, shownTitle } from '../../../controls/testing/screenHarness';
 
 jest.mock('../../../service/listingActions', () => ({ getFilterAction: jest.fn(() => () => undefined) }));
 const { getFilterAction } = jest.requireMock('../../../service/listingActions') as { getFilterAction: jest.Mock };

@@ -5,7 +5,7 @@ import { homeStack } from '../../../shell/routes';
 import * as screens from '../index';
 import { choose, cleanupDom } from '../../../controls/testing/renderDom';
 import { SELECT_ONE, REQUIRED, PHOTO_REQUIRED, PHOTO_LIMIT } from '../stepMessages';
-import { hasShownText, press, queryShownByLabel, renderStack, shownByLabel, shownTexts, shownTitle, typeInto } from '../testing/harness';
+import { hasShownText, press, queryShownByLabel, renderStack, shownByLabel, shownTexts, shownTitle, typeInto } from '../../../controls/testing/screenHarness';
 
 jest.mock('../../../service/listingActions', () => ({
   getFilterAction: jest.fn(() => () => undefined),

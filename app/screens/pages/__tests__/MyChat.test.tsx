@@ -6,7 +6,7 @@ import { chatPageUrl, contactPageUrl, giftCardPageUrl, privacyPolicyPageUrl, ter
 import { setMyChatList } from '../../../shell/actions';
 import { inboxStack, userStack } from '../../../shell/routes';
 import type { UserRecord } from '../../../shell/records';
-import { press, renderStack, settle, shownTexts } from '../../search/testing/harness';
+import { press, renderStack, settle, shownTexts } from '../../../controls/testing/screenHarness';
 import { Chat, ContactUs, MyChat, PrivacyPolicy, ShopNow, TermsOfUse } from '../index';
 
 jest.mock('../../../service/listingActions', () => ({ getUserChatAction: jest.fn(() => () => undefined) }));

@@ -6,7 +6,7 @@ import { homeStack } from '../../../shell/routes';
 import { initialCriteria } from '../criteriaRules';
 import { Filter } from '../index';
 import type { SearchCriteria } from '../SearchCriteria';
-import { callProp, hasShownText, press, renderStack, settle, shownByLabel, typeInto } from '../testing/harness';
+import { callProp, hasShownText, press, renderStack, settle, shownByLabel, typeInto } from '../../../controls/testing/screenHarness';
 
 jest.mock('../../../service/listingActions', () => ({ getFilterAction: jest.fn(() => () => undefined) }));
 jest.mock('../../../common', () => ({ TOAST: jest.fn() }));

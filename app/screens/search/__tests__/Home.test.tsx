@@ -5,7 +5,7 @@ import { cleanupDom } from '../../../controls/testing/renderDom';
 import { homeStack } from '../../../shell/routes';
 import type { CommonState } from '../../../shell/store';
 import { Home } from '../index';
-import { press, renderStack, shownTexts, typeInto } from '../testing/harness';
+import { press, renderStack, shownTexts, typeInto } from '../../../controls/testing/screenHarness';
 
 jest.mock(
   '../../../service/listingActions',

@@ -5,7 +5,7 @@ import { setFavoriteData } from '../../../shell/actions';
 import type { PropertyRecord } from '../../../shell/records';
 import { accountStack } from '../../../shell/routes';
 import { MyFavorites, MyPropertyDetail } from '../index';
-import { allShownByLabel, hasShownText, press, queryShownByLabel, renderStack, settle, shownTexts, shownTitle } from '../testing/harness';
+import { allShownByLabel, hasShownText, press, queryShownByLabel, renderStack, settle, shownTexts, shownTitle } from '../../../controls/testing/screenHarness';
 
 jest.mock(
   '../../../service/listingActions',

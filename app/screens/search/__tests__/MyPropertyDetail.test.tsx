@@ -6,7 +6,7 @@ import type { PropertyRecord } from '../../../shell/records';
 import { homeStack } from '../../../shell/routes';
 import type { CommonState } from '../../../shell/store';
 import { MyPropertyDetail } from '../index';
-import { allShownByLabel, press, queryShownByLabel, renderStack, settle, shownTexts, shownTitle } from '../testing/harness';
+import { allShownByLabel, press, queryShownByLabel, renderStack, settle, shownTexts, shownTitle } from '../../../controls/testing/screenHarness';
 
 jest.mock(
   '../../../service/listingActions',

@@ -18,7 +18,7 @@ import {
   settle,
   shownByLabel,
   shownTexts,
-} from '../testing/harness';
+} from '../../../controls/testing/screenHarness';
 
 jest.mock(
   '../../../service/listingActions',

@@ -5,8 +5,8 @@ import { act, type ComponentType, createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { click, renderDom } from '../../../controls/testing/renderDom';
-import { type CommonState, createAppStore } from '../../../shell/store';
+import { click, renderDom } from './renderDom';
+import { type CommonState, createAppStore } from '../../shell/store';
 
 // jsdom has no ResizeObserver; the stack's header measures itself with one. Sizes never change here.
 if (typeof globalThis.ResizeObserver === 'undefined') {
@@ -81,7 +81,12 @@ export function shownTitle(): string {
     .join('|');
 }
 
-export async function press(label: string, index = 0): Promise<void> {
+/** Presses the one shown element with the label, or the index-th of several when an index is given. */
+export async function press(label: string, index?: number): Promise<void> {
+  if (index === undefined) {
+    await click(shownByLabel(label));
+    return;
+  }
   const found = allShownByLabel(label);
   const element = found[index];
   if (!element) throw new Error(`no shown element labelled "${label}" at ${index} (found ${found.length})`);
