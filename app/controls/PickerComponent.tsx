@@ -2,6 +2,7 @@ import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View, type Vie
 
 import { Colors, Fonts, imagePath, Spacing } from '../theme';
 import { passSelectChange } from './changeGate';
+import { fieldStyles } from './fieldStyles';
 import { ChoiceList } from './select/ChoiceList';
 
 export type PickerItem<V> = { label: string; value: V };
@@ -44,8 +45,8 @@ export function PickerComponent<V>({
 
   return (
     <View style={[styles.main, mainContainerStyle]}>
-      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
-      <View style={[styles.box, pickerContainerStyle]}>
+      {label ? <Text style={[fieldStyles.label, labelStyle]}>{label}</Text> : null}
+      <View style={[fieldStyles.box, pickerContainerStyle]}>
         <ChoiceList
           labels={[placeholder ?? '', ...items.map((item) => item.label)]}
           selectedIndex={chosen + 1}
@@ -72,23 +73,6 @@ export function PickerComponent<V>({
 
 const styles = StyleSheet.create({
   main: { marginTop: 15, marginHorizontal: 25 },
-  label: {
-    fontSize: 16,
-    fontFamily: Fonts.type.medium,
-    color: Colors.label,
-    marginBottom: 6,
-    textAlign: 'left',
-    alignSelf: 'flex-start',
-  },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    backgroundColor: Colors.fieldBg,
-    borderWidth: 1.5,
-    borderColor: Colors.borderColor,
-    borderRadius: 4,
-  },
   text: {
     fontFamily: Fonts.type.medium,
     fontSize: 18,

@@ -14,6 +14,8 @@ import {
 import { KEYBOARD_TOOLBAR_ID, useKeyboardField } from '../shell/keyboard';
 import { Colors, Fonts } from '../theme';
 
+import { fieldStyles } from './fieldStyles';
+
 export type RightIconTextInputProps = {
   label?: string;
   value?: string;
@@ -66,8 +68,8 @@ export function RightIconTextInput({
   useImperativeHandle(searchRef, () => input.current as TextInput, []);
   return (
     <View style={[styles.main, mainContainerStyle]}>
-      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
-      <View style={[styles.box, containerStyle]}>
+      {label ? <Text style={[fieldStyles.label, labelStyle]}>{label}</Text> : null}
+      <View style={[fieldStyles.box, containerStyle]}>
         {leftImage}
         <TextInput
           ref={input}
@@ -99,23 +101,6 @@ export function RightIconTextInput({
 
 const styles = StyleSheet.create({
   main: { marginTop: 10, marginHorizontal: 25 },
-  label: {
-    fontSize: 16,
-    fontFamily: Fonts.type.medium,
-    color: Colors.label,
-    marginBottom: 6,
-    textAlign: 'left',
-    alignSelf: 'flex-start',
-  },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    backgroundColor: Colors.fieldBg,
-    borderWidth: 1.5,
-    borderColor: Colors.borderColor,
-    borderRadius: 4,
-  },
   text: {
     flex: 1,
     alignSelf: 'stretch',
