@@ -32,6 +32,17 @@ export const alertRefusal: RefusalReport = (body) => {
   if (message) void showAlert('', message);
 };
 
+/**
+ * Said when the service reports success but its answer lacks what the action needs. Its own message
+ * would claim a success that did not happen ("Login successfully." with nobody signed in).
+ */
+export const INCOMPLETE_ANSWER = 'The service sent an incomplete answer. Please try again.';
+
+/** The upload's success ignores `status`, so its answer may still be a refusal in its own words. */
+function claimsSuccess(body: unknown): boolean {
+  return isRecord(body) && (body.status === 1 || body.status === '1');
+}
+
 /** Shows the body's message, if it has one, after a success. */
 export function toastMessage(body: Body): void {
   const message = messageOf(body);
@@ -42,7 +53,7 @@ export function toastMessage(body: Body): void {
  * The skeleton of every service action: busy flag on, one request, then the success steps, or the
  * refusal's message, or nothing after a failure (the request layer has spoken). `succeed` checks the
  * body before it changes anything and answers false when the body lacks what it needs; that answer is
- * then reported like a refusal. The busy flag goes off whatever happens, so the overlay cannot stay up.
+ * then reported like a refusal, with a message of its own instead of the body's. The busy flag goes off whatever happens, so the overlay cannot stay up.
  * Resolves true when the success steps ran.
  */
 export function serviceAction(
@@ -57,7 +68,7 @@ export function serviceAction(
       switch (outcome.kind) {
         case 'success':
           if (isRecord(outcome.body) && succeed(outcome.body, dispatch)) return true;
-          reportRefusal(outcome.body);
+          reportRefusal(claimsSuccess(outcome.body) || !messageOf(outcome.body) ? { message: INCOMPLETE_ANSWER } : outcome.body);
           return false;
         case 'refusal':
           reportRefusal(outcome.body);

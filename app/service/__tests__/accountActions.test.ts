@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { answerDialog, currentDialog } from '../../common/dialogQueue';
 import { createAppStore } from '../../shell/store';
 import type { ActionNavigator } from '../navigator';
+import { INCOMPLETE_ANSWER } from '../serviceAction';
 import { type ServiceStub, startServiceStub } from '../testing/serviceStub';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
 
@@ -68,8 +69,8 @@ describe('loginAction', () => {
 
   it.each([
     ['a refusal', { json: { status: 0, message: 'Invalid username or password' } }, ['Invalid username or password']],
-    ['a success without user', { json: { status: 1, message: 'Login successfully.' } }, ['Login successfully.']],
-    ['a success whose user has no id', { json: { status: 1, user: { name_surname: 'x' } } }, []],
+    ['a success without user', { json: { status: 1, message: 'Login successfully.' } }, [INCOMPLETE_ANSWER]],
+    ['a success whose user has no id', { json: { status: 1, user: { name_surname: 'x' } } }, [INCOMPLETE_ANSWER]],
     ['a failure', { status: 503, json: { detail: 'Down for maintenance' } }, ['Down for maintenance']],
   ])('after %s nobody is signed in and nothing is stored', async (_case, reply, shown) => {
     const store = createAppStore();
@@ -116,13 +117,13 @@ describe('the other account actions', () => {
     expect(toasts.shown()).toEqual(shown);
   });
 
-  it('a profile answer without user changes nothing and shows its message', async () => {
+  it('a profile answer without user changes nothing and says the answer was incomplete', async () => {
     const profile = { name_surname: 'Old' };
     const store = createAppStore({ profileData: profile });
     stub.reply('/api/update_profile', { json: { status: 1, message: 'Saved' } });
     await expect(store.dispatch(actions.updateProfileDataAction({ user_id: 1, name_surname: 'New', phone: '' }))).resolves.toBe(false);
     expect(store.getState().commonReducer.profileData).toBe(profile);
-    expect(toasts.shown()).toEqual(['Saved']);
+    expect(toasts.shown()).toEqual([INCOMPLETE_ANSWER]);
   });
 
   it('deleteAccountAction signs out, stores null and moves to the main tabs', async () => {

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { answerDialog, currentDialog } from '../../common/dialogQueue';
 import { type CommonState, createAppStore } from '../../shell/store';
 import type { ActionNavigator } from '../navigator';
+import { INCOMPLETE_ANSWER } from '../serviceAction';
 import { type Fault, type FaultServer, jsonReply, startFaultServer } from '../testing/faultServer';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
 
@@ -108,8 +109,7 @@ function withField(body: Record<string, unknown>, path: string, value: unknown):
   keys.forEach((key) => (holder = holder[key] as Record<string, unknown>));
   if (value === MISSING) delete holder[last];
   else holder[last] = value;
-  // A malformed success carries no message of its own, so nothing is owed to the user beyond silence.
-  delete copy.message;
+  // The service's own success message stays in: the user must not be told of a success that did not happen.
   return copy;
 }
 
@@ -152,13 +152,21 @@ function isWrongFor(subject: Subject, value: unknown): boolean {
   return subject.name === 'loginAction';
 }
 
+// The upload's success ignores `status`: a 200 without a file name is an incomplete success there.
+const UPLOAD_INCOMPLETE = new Set(['200 that is not JSON', '200 with status 0 and no message']);
+
+function commonFaultsFor(subject: Subject): FaultCase[] {
+  if (subject.name !== 'uploadImageAction') return COMMON_FAULTS;
+  return COMMON_FAULTS.map((fault) => (UPLOAD_INCOMPLETE.has(fault.name) ? { ...fault, refusalMessage: INCOMPLETE_ANSWER } : fault));
+}
+
 function faultsFor(subject: Subject): FaultCase[] {
   const reads = subject.reads;
-  if (!reads) return COMMON_FAULTS;
+  if (!reads) return commonFaultsFor(subject);
   const malformed = WRONG_VALUES.filter(([, value]) => isWrongFor(subject, value)).map(
-    ([label, value]): FaultCase => ({ name: `200 status 1 with ${reads} ${label}`, fault: (s) => jsonReply(200, withField(s.good, reads, value)) }),
+    ([label, value]): FaultCase => ({ name: `200 status 1 with ${reads} ${label}`, fault: (s) => jsonReply(200, withField(s.good, reads, value)), refusalMessage: INCOMPLETE_ANSWER }),
   );
-  return [...COMMON_FAULTS, ...malformed];
+  return [...commonFaultsFor(subject), ...malformed];
 }
 
 /** Every field holds something, so that a change, or a field gone undefined, shows. */

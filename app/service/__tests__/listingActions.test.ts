@@ -3,6 +3,7 @@ import { answerDialog, currentDialog } from '../../common/dialogQueue';
 import type { AppThunk, CommonState } from '../../shell/store';
 import { createAppStore } from '../../shell/store';
 import type { ActionNavigator } from '../navigator';
+import { INCOMPLETE_ANSWER } from '../serviceAction';
 import { receivedParts, type ServiceStub, startServiceStub, type StubReply } from '../testing/serviceStub';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
 
@@ -261,9 +262,9 @@ describe.each(CASES)('$name', (c) => {
       expect(result).toBe(false);
       expect(state).toEqual(before);
       expect(moves).toEqual([]);
-      const message = typeof lacking.message === 'string' ? [lacking.message] : [];
-      expect(toasts.shown()).toEqual(c.alert ? [] : message);
-      expect(alertText()).toBe(c.alert ? (message[0] ?? null) : null);
+      // The body's own message would announce a success that did not happen.
+      expect(toasts.shown()).toEqual(c.alert ? [] : [INCOMPLETE_ANSWER]);
+      expect(alertText()).toBe(c.alert ? INCOMPLETE_ANSWER : null);
     });
   }
 });
@@ -332,7 +333,7 @@ describe('details of single actions', () => {
     });
 
     it.each([
-      ['a body that is not JSON', { text: 'saved' }, []],
+      ['a body that is not JSON', { text: 'saved' }, [INCOMPLETE_ANSWER]],
       ['an answer without a file name', { json: { message: 'Upload failed' } }, ['Upload failed']],
     ])('takes %s as a refusal', async (_case, reply, shown) => {
       const store = createAppStore();
