@@ -3,6 +3,7 @@ import { stopAll } from './lib/servers';
 import { measureBundle } from './measureBundle';
 import { measureLighthouse } from './measureLighthouse';
 import { measureLists } from './measureLists';
+import { measureLoad } from './measureLoad';
 import { measureRenders } from './measureRenders';
 import { measureService } from './measureService';
 import { measureStartup } from './measureStartup';
@@ -19,6 +20,7 @@ export const measures: Measure[] = [
   { name: 'startup', title: 'start-up in Chromium against the baseline', run: measureStartup },
   { name: 'lighthouse', title: 'Lighthouse, desktop preset, on home, search results and details', run: measureLighthouse },
   { name: 'lists', title: 'search results with 1000 records: mounted cards and heap', run: measureLists },
+  { name: 'load', title: 'the service under 4000 concurrent searches, logins and creations', run: measureLoad },
   { name: 'renders', title: "re-renders counted with React's Profiler (jest)", run: measureRenders },
 ];
 
