@@ -29,7 +29,7 @@ export const FavoriteItem = memo(function FavoriteItem({ item, onView, onRemove 
         <Text style={styles.address}>{recordText(item.address)}</Text>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" accessibilityLabel="View" onPress={() => onView(item)} style={styles.action}>
-            <Image source={imagePath.view} style={styles.icon} />
+            <Image source={imagePath.view} style={[styles.icon, styles.dark]} />
             <Text style={styles.actionText}>View</Text>
           </Pressable>
           <Pressable
@@ -64,6 +64,8 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   icon: { width: 18, height: 18, marginRight: 6, resizeMode: 'contain' },
   red: { tintColor: '#d32f2f' },
+  // The view icon is drawn white for filled buttons; on this white card it takes the text's colour.
+  dark: { tintColor: '#1a1a1a' },
   actionText: { fontFamily: Fonts.type.medium, fontSize: 14, color: '#1a1a1a' },
   redText: { color: '#d32f2f' },
 });
