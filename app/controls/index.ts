@@ -1,6 +1,7 @@
 export { Button, type ButtonProps } from './Button';
 export { Carousel, type CarouselImage, type CarouselProps } from './Carousel';
 export { ImagePickerComponent, type ImagePickerComponentProps } from './ImagePickerComponent';
+export { CoverImage } from './CoverImage';
 export type { ImagePickerHandle, PickedFile, PickedResult } from './imagePicker/types';
 export { Loader } from './Loader';
 export { MenuButton } from './MenuButton';

@@ -1,6 +1,7 @@
 import { memo, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CoverImage } from '../../controls';
 import { deletePropertyAction, getMyPropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import type { PropertyRecord } from '../../shell/records';
@@ -40,12 +41,7 @@ const PropertyCard = memo(function PropertyCard({ record, onEdit, onView, onDele
   const name = placeName(record);
   return (
     <View style={styles.card} accessibilityLabel={name}>
-      <Image
-        source={record.image_path ? { uri: record.image_path } : undefined}
-        style={styles.cover}
-        resizeMode="stretch"
-        accessibilityLabel={`Cover of ${name}`}
-      />
+      <CoverImage uri={record.image_path} label={`Cover of ${name}`} height={180} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.address}>{recordText(record.address)}</Text>
@@ -123,7 +119,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...Mixins.boxShadow('#000000'),
   },
-  cover: { width: '100%', height: 180, backgroundColor: '#e5e5e5' },
   texts: { padding: Spacing.SCALE_12 },
   name: { fontFamily: Fonts.type.semibold, fontSize: 16, color: '#000000' },
   address: { fontFamily: Fonts.type.regular, fontSize: Spacing.SCALE_14, color: '#555555', marginTop: Spacing.SCALE_4 },

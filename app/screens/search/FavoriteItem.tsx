@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CoverImage } from '../../controls';
 import type { PropertyRecord } from '../../shell/records';
 import { Fonts, imagePath, Mixins } from '../../theme';
 import { fieldText } from './propertyFields';
@@ -17,13 +18,7 @@ export const FavoriteItem = memo(function FavoriteItem({ item, onView, onRemove 
   const name = fieldText(item, 10);
   return (
     <View testID="favorite-card" style={styles.card}>
-      <Image
-        accessibilityRole="image"
-        accessibilityLabel={name ? `Photo of ${name}` : 'Photo of the place'}
-        source={item.image_path ? { uri: item.image_path } : undefined}
-        resizeMode="stretch"
-        style={styles.cover}
-      />
+      <CoverImage uri={item.image_path} label={name ? `Photo of ${name}` : 'Photo of the place'} height={180} />
       <View style={styles.body}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.address}>{recordText(item.address)}</Text>
@@ -56,7 +51,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...Mixins.boxShadow('#000000', { width: 0, height: 2 }, 4, 0.15),
   },
-  cover: { width: '100%', height: 180, backgroundColor: '#e5e5e5' },
   body: { padding: 12 },
   name: { fontFamily: Fonts.type.semibold, fontSize: 17, color: '#1a1a1a' },
   address: { fontFamily: Fonts.type.regular, fontSize: 14, color: '#555555', marginTop: 4 },

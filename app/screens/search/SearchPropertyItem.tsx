@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../controls';
+import { Button, CoverImage } from '../../controls';
 import type { PropertyRecord } from '../../shell/records';
 import { Colors, Fonts, Mixins } from '../../theme';
 import { fieldText } from './propertyFields';
@@ -19,13 +19,7 @@ export const SearchPropertyItem = memo(function SearchPropertyItem({ item, showC
   const name = fieldText(item, 10);
   return (
     <View testID="property-card" style={styles.card}>
-      <Image
-        accessibilityRole="image"
-        accessibilityLabel={name ? `Photo of ${name}` : 'Photo of the place'}
-        source={item.image_path ? { uri: item.image_path } : undefined}
-        resizeMode="stretch"
-        style={styles.cover}
-      />
+      <CoverImage uri={item.image_path} label={name ? `Photo of ${name}` : 'Photo of the place'} height={220} />
       <View style={styles.body}>
         <Text testID="property-name" style={styles.name}>
           {name}
@@ -54,7 +48,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...Mixins.boxShadow('#000000', { width: 0, height: 2 }, 4, 0.15),
   },
-  cover: { width: '100%', height: 220, backgroundColor: '#e5e5e5' },
   body: { paddingHorizontal: 12, paddingTop: 10 },
   name: { fontFamily: Fonts.type.bold, fontSize: 18, color: '#1a1a1a' },
   address: { fontFamily: Fonts.type.regular, fontSize: 14, color: '#555555', marginTop: 4 },
