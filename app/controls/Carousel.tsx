@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import {
   FlatList,
-  Image,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors, Mixins } from '../theme';
+import { Picture } from './Picture';
 
 export type CarouselImage = { uri?: string; source?: number; label: string };
 
@@ -40,7 +40,15 @@ export function Carousel({ images, height, width = Mixins.DEVICE_WIDTH, onPress 
   );
 
   const renderItem = ({ item, index }: { item: CarouselImage; index: number }) => {
-    const picture = <Image source={sourceOf(item)} accessibilityRole="image" accessibilityLabel={item.label} style={{ width, height }} resizeMode="cover" />;
+    const picture = (
+      <Picture
+        source={sourceOf(item)}
+        accessibilityRole="image"
+        accessibilityLabel={item.label}
+        style={{ width, height }}
+        resizeMode="cover"
+      />
+    );
     if (!onPress) return <View style={{ width, height }}>{picture}</View>;
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={item.label} onPress={() => onPress(index)} style={{ width, height }}>

@@ -1,11 +1,12 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Picture } from './Picture';
 
 type Props = { uri?: string | null; label: string; height: number };
 
 /** The full-width cover picture of a listing card, grey until the picture arrives. */
 export function CoverImage({ uri, label, height }: Props) {
   return (
-    <Image
+    <Picture
       accessibilityRole="image"
       accessibilityLabel={label}
       source={uri ? { uri } : undefined}

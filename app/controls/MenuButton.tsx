@@ -1,7 +1,8 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { imagePath } from '../theme';
+import { Picture } from './Picture';
 
 /** Opens the side menu when it is closed and closes it when it is open. */
 export function MenuButton() {
@@ -13,7 +14,7 @@ export function MenuButton() {
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       style={styles.area}
     >
-      <Image source={imagePath.menu} style={styles.icon} accessible={false} />
+      <Picture source={imagePath.menu} style={styles.icon} accessible={false} />
     </Pressable>
   );
 }

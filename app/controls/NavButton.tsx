@@ -1,6 +1,7 @@
-import { Image, type ImageSourcePropType, Pressable } from 'react-native';
+import { type ImageSourcePropType, Pressable } from 'react-native';
 
 import { headerButtonStyles } from './MenuButton';
+import { Picture } from './Picture';
 
 export type NavButtonProps = {
   onPress?: () => void;
@@ -12,7 +13,7 @@ export type NavButtonProps = {
 export function NavButton({ onPress, imageSource, accessibilityLabel = 'Header button' }: NavButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={headerButtonStyles.area}>
-      <Image source={imageSource} style={headerButtonStyles.icon} accessible={false} />
+      <Picture source={imageSource} style={headerButtonStyles.icon} accessible={false} />
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
-import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, imagePath, Spacing } from '../theme';
 import { passSelectChange } from './changeGate';
 import { fieldStyles } from './fieldStyles';
 import { ChoiceList } from './select/ChoiceList';
+import { Picture } from './Picture';
 
 export type PickerItem<V> = { label: string; value: V };
 
@@ -65,7 +66,7 @@ export function PickerComponent<V>({
             </Text>
           )}
         </ChoiceList>
-        <Image source={imagePath.arrowDown} style={styles.arrow} accessible={false} />
+        <Picture source={imagePath.arrowDown} style={styles.arrow} accessible={false} />
       </View>
     </View>
   );

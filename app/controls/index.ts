@@ -5,6 +5,7 @@ export { CoverImage } from './CoverImage';
 export type { ImagePickerHandle, PickedFile, PickedResult } from './imagePicker/types';
 export { Loader } from './Loader';
 export { MenuButton } from './MenuButton';
+export { Picture, type PictureProps } from './Picture';
 export { NavButton, type NavButtonProps } from './NavButton';
 export { PickerComponent, type PickerComponentProps, type PickerItem } from './PickerComponent';
 export { RightIconTextInput, type RightIconTextInputProps } from './RightIconTextInput';

@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
+import { preloadPictures } from '../controls/preloadPictures';
 import type { RootStackParams } from './routes';
+import { firstScreenPictures } from './startup/firstScreenPictures';
 import { Splash } from './startup/Splash';
 import { useStartup } from './startup/useStartup';
 import { Walkthrough } from './startup/Walkthrough';
@@ -19,6 +21,8 @@ type IdleApi = { requestIdleCallback?: (callback: () => void) => number; cancelI
 function usePreloadDuringSplash(isSplash: boolean): void {
   useEffect(() => {
     if (!isSplash) return;
+    // The first screen's pictures are fetched while the splash is up, to be drawn from the cache.
+    preloadPictures(firstScreenPictures);
     const idle = globalThis as IdleApi;
     if (typeof idle.requestIdleCallback === 'function') {
       const handle = idle.requestIdleCallback(() => mainFlow());

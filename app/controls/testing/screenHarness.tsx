@@ -104,17 +104,53 @@ export async function typeInto(label: string, text: string): Promise<void> {
   });
 }
 
-type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
+type Fiber = {
+  memoizedProps?: Record<string, unknown>;
+  return: Fiber | null;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  alternate: Fiber | null;
+  stateNode?: { current?: Fiber } | null;
+};
+
+/** Every fiber of the committed tree that `fiber` belongs to, walked down from its root's current fiber. */
+function committedFibers(fiber: Fiber): Set<Fiber> {
+  let top = fiber;
+  while (top.return) top = top.return;
+  const found = new Set<Fiber>();
+  const stack = top.stateNode?.current ? [top.stateNode.current] : [];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (!node) continue;
+    found.add(node);
+    if (node.child) stack.push(node.child);
+    if (node.sibling) stack.push(node.sibling);
+  }
+  return found;
+}
+
+/**
+ * The committed fiber of the nearest component above a page element whose props pass `test`. An
+ * element, and a fiber's parent link, may still point at the twin of a fiber from before an update,
+ * whose props are stale; each step takes the twin that is in the committed tree.
+ */
+function fiberAbove(element: Element, test: (props: Record<string, unknown>) => boolean): Fiber | null {
+  const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+  const own = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+  if (!own) return null;
+  const committed = committedFibers(own);
+  const pick = (fiber: Fiber | null) => (fiber && !committed.has(fiber) && fiber.alternate ? fiber.alternate : fiber);
+  let fiber = pick(own);
+  while (fiber && !(fiber.memoizedProps && test(fiber.memoizedProps))) fiber = pick(fiber.return);
+  return fiber;
+}
 
 /**
  * Calls a handler prop of the nearest component above a page element that has it. jsdom lays
  * nothing out, so a list never learns that its end was reached; tests say so for it.
  */
 export async function callProp(element: Element, prop: string, ...args: unknown[]): Promise<void> {
-  const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-  let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-  while (fiber && typeof fiber.memoizedProps?.[prop] !== 'function') fiber = fiber.return;
-  const handler = fiber?.memoizedProps?.[prop];
+  const handler = fiberAbove(element, (props) => typeof props[prop] === 'function')?.memoizedProps?.[prop];
   if (typeof handler !== 'function') throw new Error(`no ${prop} above the element`);
   await act(async () => {
     handler(...args);
@@ -130,9 +166,7 @@ export async function settle(): Promise<void> {
 
 /** A prop of the nearest component above a page element that has it (a list's rows, say). */
 export function propAbove<T>(element: Element, prop: string): T {
-  const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-  let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-  while (fiber && !(fiber.memoizedProps && prop in fiber.memoizedProps)) fiber = fiber.return;
+  const fiber = fiberAbove(element, (props) => prop in props);
   if (!fiber?.memoizedProps) throw new Error(`no ${prop} above the element`);
   return fiber.memoizedProps[prop] as T;
 }

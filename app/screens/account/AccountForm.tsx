@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, imagePath, Spacing } from '../../theme';
+import { Picture } from '../../controls';
 
 type Props = {
   /** Centres the column vertically while it is shorter than the screen. */
@@ -18,7 +19,7 @@ export function AccountForm({ isCentred = false, children }: Props) {
         contentContainerStyle={[styles.column, isCentred && styles.centred]}
         keyboardShouldPersistTaps="handled"
       >
-        <Image source={imagePath.appLogo} accessibilityLabel="Hestavon logo" resizeMode="contain" style={styles.logo} />
+        <Picture source={imagePath.appLogo} accessibilityLabel="Hestavon logo" resizeMode="contain" style={styles.logo} />
         {children}
       </ScrollView>
     </View>

@@ -1,7 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deleteAccountPrompt } from '../../common';
-import { Button } from '../../controls';
+import { Button, Picture } from '../../controls';
 import { deleteAccountAction } from '../../service/accountActions';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { accountStack } from '../../shell/routes';
@@ -38,7 +38,7 @@ export function AccountSettings({ navigation }: Props) {
           style={styles.row}
         >
           <Text style={styles.title}>{entry.title}</Text>
-          <Image source={imagePath.arrowFwd} style={styles.arrow} accessible={false} />
+          <Picture source={imagePath.arrowFwd} style={styles.arrow} accessible={false} />
         </Pressable>
       ))}
       <View style={styles.delete}>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { OptionRecord } from '../../shell/records';
 import { Fonts, imagePath, Mixins, Spacing } from '../../theme';
+import { Picture } from '../../controls';
 
 type Props = {
   item: OptionRecord;
@@ -22,7 +23,7 @@ export const CheckRow = memo(function CheckRow({ item, ticked, onToggle }: Props
       style={styles.row}
     >
       <Text style={styles.name}>{name}</Text>
-      <Image
+      <Picture
         source={ticked ? imagePath.check : imagePath.uncheck}
         style={styles.mark}
         accessibilityLabel={ticked ? 'Ticked' : 'Not ticked'}

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { OptionRecord } from '../../shell/records';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
 import { CELL_MARGIN } from './TwoColumnGrid';
+import { Picture } from '../../controls';
 
 type Props = {
   item: OptionRecord;
@@ -24,7 +25,7 @@ export const FeatureTile = memo(function FeatureTile({ item, ticked, width, onTo
       style={[styles.tile, { width }, ticked && styles.ticked]}
     >
       {item.imageUrl ? (
-        <Image source={{ uri: item.imageUrl }} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Picture source={{ uri: item.imageUrl }} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
       ) : null}
       <Text style={[styles.name, ticked && styles.tickedName]}>{name}</Text>
     </Pressable>

@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCommon } from '../../shell/hooks';
 import { homeStack, userStack } from '../../shell/routes';
 import { Colors, Fonts, imagePath, Mixins, Spacing } from '../../theme';
 import type { EntryScreenProps } from './listingRoutes';
+import { Picture } from '../../controls';
 
 type Props = EntryScreenProps<typeof homeStack.LookingFor>;
 
@@ -42,7 +43,7 @@ export function LookingFor({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <Pressable accessibilityRole="button" accessibilityLabel={card.title} onPress={open} style={styles.card}>
-        <Image source={imagePath.feature1} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
+        <Picture source={imagePath.feature1} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
         <View style={styles.texts}>
           <Text style={styles.title}>{card.title}</Text>
           <Text style={styles.description}>{card.description}</Text>

@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoverImage } from '../../controls';
+import { CoverImage, Picture } from '../../controls';
 import { deletePropertyAction, getMyPropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import type { PropertyRecord } from '../../shell/records';
@@ -31,7 +31,7 @@ function SmallButton({ title, icon, onPress, danger }: { title: string; icon: nu
       onPress={onPress}
       style={[styles.smallButton, danger && styles.danger]}
     >
-      <Image source={icon} style={styles.smallIcon} />
+      <Picture source={icon} style={styles.smallIcon} />
       <Text style={styles.smallTitle}>{title}</Text>
     </Pressable>
   );
@@ -82,7 +82,7 @@ export function MyProperty({ navigation }: Props) {
         onPress={() => navigation.navigate(tabs.Post, { screen: homeStack.LookingFor })}
         style={styles.add}
       >
-        <Image source={imagePath.plus} style={styles.addIcon} />
+        <Picture source={imagePath.plus} style={styles.addIcon} />
         <Text style={styles.addTitle}>Add Property</Text>
       </Pressable>
       <FlatList

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, imagePath, Mixins } from '../../theme';
 import { CELL_MARGIN } from './TwoColumnGrid';
+import { Picture } from '../../controls';
 
 type Props = {
   uri: string;
@@ -16,9 +17,9 @@ type Props = {
 export const PhotoTile = memo(function PhotoTile({ uri, size, label, onRemove }: Props) {
   return (
     <View style={[styles.tile, { width: size, height: size }]}>
-      <Image source={{ uri }} style={styles.photo} resizeMode="cover" accessibilityLabel={label} />
+      <Picture source={{ uri }} style={styles.photo} resizeMode="cover" accessibilityLabel={label} />
       <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${label}`} onPress={onRemove} style={styles.remove}>
-        <Image source={imagePath.closeWhite} style={styles.close} />
+        <Picture source={imagePath.closeWhite} style={styles.close} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, ImagePickerComponent, type ImagePickerHandle, type PickedFile } from '../../controls';
+import { Button, ImagePickerComponent, Picture, type ImagePickerHandle, type PickedFile } from '../../controls';
 import { uploadImageAction } from '../../service/listingActions';
 import { useAppDispatch } from '../../shell/hooks';
 import { Fonts, imagePath, Spacing } from '../../theme';
@@ -19,7 +19,7 @@ export function PhotoUploadRow() {
   return (
     <View style={styles.row}>
       <View style={styles.label}>
-        <Image source={imagePath.uploadImage} style={styles.icon} accessibilityIgnoresInvertColors />
+        <Picture source={imagePath.uploadImage} style={styles.icon} accessibilityIgnoresInvertColors />
         <Text style={styles.text}>Upload Image</Text>
       </View>
       <Button title="Choose Files" onPress={() => picker.current?.show()} btnStyle={styles.button} />

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ChatPartner } from '../../shell/records';
 import { Fonts, imagePath, Mixins } from '../../theme';
+import { Picture } from '../../controls';
 
 type Props = { item: ChatPartner; onOpen: (item: ChatPartner) => void };
 
@@ -19,7 +20,7 @@ export const ChatUserItem = memo(function ChatUserItem({ item, onOpen }: Props) 
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-      <Image source={imagePath.arrowFwd} style={styles.arrow} />
+      <Picture source={imagePath.arrowFwd} style={styles.arrow} />
     </Pressable>
   );
 });

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet } from 'react-native';
 
 import type { CityRecord } from '../../shell/records';
 import { Mixins } from '../../theme';
+import { Picture } from '../../controls';
 
 const ITEM_WIDTH = 170;
 const ITEM_HEIGHT = 270;
@@ -12,23 +13,15 @@ type Props = { cities: CityRecord[]; onCity: (city: CityRecord) => void };
 
 const CityCard = memo(function CityCard({ city, onCity }: { city: CityRecord; onCity: (city: CityRecord) => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={city.name ?? 'City'}
-      onPress={() => onCity(city)}
-      style={styles.item}
-    >
-      <Image source={city.url ? { uri: city.url } : undefined} resizeMode="stretch" style={styles.card} />
+    <Pressable accessibilityRole="button" accessibilityLabel={city.name ?? 'City'} onPress={() => onCity(city)} style={styles.item}>
+      <Picture source={city.url ? { uri: city.url } : undefined} resizeMode="stretch" style={styles.card} />
     </Pressable>
   );
 });
 
 /** A strip of city pictures that snaps card by card and opens on its second card. */
 export const CityCarousel = memo(function CityCarousel({ cities, onCity }: Props) {
-  const renderItem: ListRenderItem<CityRecord> = useCallback(
-    ({ item }) => <CityCard city={item} onCity={onCity} />,
-    [onCity],
-  );
+  const renderItem: ListRenderItem<CityRecord> = useCallback(({ item }) => <CityCard city={item} onCity={onCity} />, [onCity]);
   return (
     <FlatList
       // A new list starts again on its second card.

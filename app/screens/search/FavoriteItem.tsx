@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoverImage } from '../../controls';
+import { CoverImage, Picture } from '../../controls';
 import type { PropertyRecord } from '../../shell/records';
 import { Fonts, imagePath, Mixins } from '../../theme';
 import { fieldText } from './propertyFields';
@@ -24,7 +24,7 @@ export const FavoriteItem = memo(function FavoriteItem({ item, onView, onRemove 
         <Text style={styles.address}>{recordText(item.address)}</Text>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" accessibilityLabel="View" onPress={() => onView(item)} style={styles.action}>
-            <Image source={imagePath.view} style={[styles.icon, styles.dark]} />
+            <Picture source={imagePath.view} style={[styles.icon, styles.dark]} />
             <Text style={styles.actionText}>View</Text>
           </Pressable>
           <Pressable
@@ -33,7 +33,7 @@ export const FavoriteItem = memo(function FavoriteItem({ item, onView, onRemove 
             onPress={() => onRemove(item)}
             style={styles.action}
           >
-            <Image source={imagePath.trash} style={[styles.icon, styles.red]} />
+            <Picture source={imagePath.trash} style={[styles.icon, styles.red]} />
             <Text style={[styles.actionText, styles.redText]}>Remove from favorites</Text>
           </Pressable>
         </View>

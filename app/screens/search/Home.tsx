@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TOAST } from '../../common';
-import { Button, RightIconTextInput } from '../../controls';
+import { Button, Picture, RightIconTextInput } from '../../controls';
 import { featureCityAction, getAssetsAction } from '../../service/listingActions';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import type { CityRecord } from '../../shell/records';
@@ -109,14 +109,26 @@ export function Home({ navigation }: Props) {
         textInputStyle={styles.searchText}
         rightImage={
           <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} style={styles.searchButton}>
-            <Image source={imagePath.search} style={styles.searchIcon} />
+            <Picture source={imagePath.search} style={styles.searchIcon} />
           </Pressable>
         }
       />
 
-      <Image accessibilityRole="image" accessibilityLabel="Gift card" source={imagePath.home} resizeMode="contain" style={styles.banner} />
+      <Picture
+        accessibilityRole="image"
+        accessibilityLabel="Gift card"
+        source={imagePath.home}
+        resizeMode="contain"
+        style={styles.banner}
+      />
       <View style={styles.giftPanel}>
-        <Image accessibilityRole="image" accessibilityLabel="Hestavon gift cards" source={imagePath.logoBlack} resizeMode="contain" style={styles.logo} />
+        <Picture
+          accessibilityRole="image"
+          accessibilityLabel="Hestavon gift cards"
+          source={imagePath.logoBlack}
+          resizeMode="contain"
+          style={styles.logo}
+        />
         <Text style={styles.giftText}>Gift Card</Text>
         <Pressable
           accessibilityRole="button"

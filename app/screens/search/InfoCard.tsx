@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { type ImageSourcePropType, Image, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../../theme';
+import { Picture } from '../../controls';
 
 type Props = {
   picture?: ImageSourcePropType;
@@ -15,7 +16,13 @@ export const InfoCard = memo(function InfoCard({ picture, pictureSize, title, de
   return (
     <View style={styles.card}>
       {picture !== undefined ? (
-        <Image accessibilityRole="image" accessibilityLabel={title} source={picture} resizeMode="contain" style={[styles.picture, pictureSize]} />
+        <Picture
+          accessibilityRole="image"
+          accessibilityLabel={title}
+          source={picture}
+          resizeMode="contain"
+          style={[styles.picture, pictureSize]}
+        />
       ) : null}
       <Text accessibilityRole="header" style={styles.title}>
         {title}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chatPageUrl } from '../../service/endpoints';
 import { useAppSelector } from '../../shell/hooks';
@@ -12,6 +12,7 @@ import { sameId } from './propertyFields';
 import { footerKind } from './searchFooter';
 import { SearchPropertyItem } from './SearchPropertyItem';
 import { useSearchPages } from './useSearchPages';
+import { Picture } from '../../controls';
 
 type Props = NativeStackScreenProps<HomeStackParams, typeof homeStack.SearchResult>;
 
@@ -67,7 +68,7 @@ export function SearchProperty({ route, navigation }: Props) {
         <Text style={styles.city} numberOfLines={1}>{`City - ${criteria.city}`}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={`${criteria.count} Filter`} onPress={openFilter} style={styles.filter}>
           <View style={styles.filterIcon}>
-            <Image source={imagePath.filter} style={styles.filterImage} accessibilityIgnoresInvertColors />
+            <Picture source={imagePath.filter} style={styles.filterImage} accessibilityIgnoresInvertColors />
             <View style={styles.badge}>
               <Text testID="filter-count" style={styles.badgeText}>
                 {criteria.count}

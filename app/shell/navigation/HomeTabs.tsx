@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { Colors, Fonts, imagePath, Spacing } from '../../theme';
 import { useCommon } from '../hooks';
@@ -10,12 +10,13 @@ import { discardOnBlurLayout } from './DiscardOnBlur';
 import { HomeStack } from './HomeStack';
 import { InboxStack } from './InboxStack';
 import { PostStack } from './PostStack';
+import { Picture } from '../../controls';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
 function tabIcon(active: ImageSourcePropType, inactive: ImageSourcePropType) {
   return function TabIcon({ focused }: { focused: boolean }) {
-    return <Image source={focused ? active : inactive} style={styles.icon} accessible={false} />;
+    return <Picture source={focused ? active : inactive} style={styles.icon} accessible={false} />;
   };
 }
 

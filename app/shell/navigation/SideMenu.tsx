@@ -1,12 +1,13 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logoutAction } from '../../service/accountActions';
 import { Colors, Fonts, imagePath } from '../../theme';
 import { useAppDispatch, useCommon } from '../hooks';
 import { homeStack } from '../routes';
 import { HOME_ITEM_ID, type MenuItem, menuItemsFor } from './menuItems';
+import { Picture } from '../../controls';
 
 /**
  * The side menu's content. The highlight is the number of the last item pressed, not the route
@@ -36,7 +37,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   return (
     <View style={styles.panel}>
       <View style={styles.band}>
-        <Image source={imagePath.logoWhite} accessibilityLabel="Hestavon logo" resizeMode="contain" style={styles.logo} />
+        <Picture source={imagePath.logoWhite} accessibilityLabel="Hestavon logo" resizeMode="contain" style={styles.logo} />
       </View>
       <ScrollView accessibilityRole="menu" accessibilityLabel="Side menu">
         {menuItemsFor(isSignedIn).map((item) => {

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -11,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { Picture } from '../../controls/Picture';
 
 export type IntroSlide = { key: string; image: ImageSourcePropType };
 
@@ -79,7 +79,7 @@ export function IntroSlider({ slides, onDone }: Props) {
           initialNumToRender={2}
           windowSize={3}
           renderItem={({ item, index: i }) => (
-            <Image
+            <Picture
               source={item.image}
               accessibilityRole="image"
               accessibilityLabel={`Walkthrough ${i + 1} of ${slides.length}`}
@@ -90,9 +90,7 @@ export function IntroSlider({ slides, onDone }: Props) {
         />
       ) : null}
       <View style={styles.bar}>
-        <View style={styles.side}>
-          {index > 0 ? <SliderButton label="Back" onPress={() => goTo(index - 1)} /> : null}
-        </View>
+        <View style={styles.side}>{index > 0 ? <SliderButton label="Back" onPress={() => goTo(index - 1)} /> : null}</View>
         <View style={styles.dots}>
           {slides.map((slide, i) => (
             <View key={slide.key} style={[styles.dot, i === index && styles.activeDot]} />

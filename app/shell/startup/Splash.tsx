@@ -1,11 +1,18 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, imagePath } from '../../theme';
+import { Picture } from '../../controls/Picture';
 
 export function Splash() {
   return (
     <View style={styles.screen}>
-      <Image source={imagePath.logoWhite} accessibilityRole="image" accessibilityLabel="Hestavon" style={styles.logo} resizeMode="contain" />
+      <Picture
+        source={imagePath.logoWhite}
+        accessibilityRole="image"
+        accessibilityLabel="Hestavon"
+        style={styles.logo}
+        resizeMode="contain"
+      />
     </View>
   );
 }
