@@ -4,7 +4,9 @@ import { atMost, type Figure } from './lib/figures';
 import { appPreview, baselinePreview, sharedBrowser } from './lib/servers';
 import { median, ratio } from './lib/stats';
 
-const RUNS = 5;
+// Each time is bimodal on these machines (the first screen is ready within the frame in which it
+// appears, or one frame later), so the median is taken over more starts than the five required.
+const RUNS = 11;
 const MAX_RATIO = 1.3;
 const WAIT_MS = 30000;
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PictureProps } from './Picture';
@@ -6,33 +6,47 @@ import { resolvePicture } from './pictureSource.web';
 
 export type { PictureProps } from './Picture';
 
-const FIT: Partial<Record<ImageResizeMode, CSSProperties['objectFit']>> = {
+// How each fill mode sizes the picture inside its box.
+const SIZE: Partial<Record<ImageResizeMode, string>> = {
   cover: 'cover',
   contain: 'contain',
-  stretch: 'fill',
-  center: 'scale-down',
-  none: 'none',
+  stretch: '100% 100%',
+  center: 'auto',
+  none: 'auto',
 };
 
+/** A CSS `url("…")` for an address; quotes, backslashes and line ends cannot end it early. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (char) => `\\${char.charCodeAt(0).toString(16)} `)}")`;
+}
+
 /**
- * A picture in the browser: a box holding a plain `<img>`. Unlike the web image view it does not
- * observe and measure its own layout nor load the picture in script first, so a screen full of
- * pictures is laid out once. Tinted and repeated pictures still go to the image view, which can
- * draw them.
+ * A picture in the browser: a box painted with the picture as its background. Unlike the web image
+ * view it neither observes and measures its own layout nor loads the picture in script, and it has
+ * no load events to handle, so a screen full of pictures is laid out once. A picture that cannot
+ * be fetched leaves the box empty. Tinted and repeated pictures still go to the image view, which
+ * can draw them.
  */
 export function Picture(props: PictureProps) {
   const { source, style, resizeMode, accessibilityLabel, accessibilityRole, testID } = props;
   const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
   const { resizeMode: styleMode, tintColor, objectFit: _objectFit, overlayColor: _overlay, ...box } = flat;
-  const mode = resizeMode ?? styleMode ?? 'cover';
-  const fit = FIT[mode];
+  const size = SIZE[resizeMode ?? styleMode ?? 'cover'];
+  if (tintColor != null || size === undefined) return <Image {...props} />;
+
   const picture = resolvePicture(source);
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-
-  if (tintColor != null || fit === undefined) return <Image {...props} />;
-
   const label = accessibilityLabel || undefined;
   const ownSize: ViewStyle = { width: picture.width, height: picture.height };
+  const paint: CSSProperties | undefined = picture.uri
+    ? {
+        width: '100%',
+        height: '100%',
+        backgroundImage: cssUrl(picture.uri),
+        backgroundSize: size,
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }
+    : undefined;
   return (
     <View
       style={[styles.box, ownSize, box as ViewStyle]}
@@ -40,16 +54,7 @@ export function Picture(props: PictureProps) {
       accessibilityLabel={label}
       testID={testID}
     >
-      {picture.uri && picture.uri !== failedUri ? (
-        <img
-          src={picture.uri}
-          alt=""
-          draggable={false}
-          decoding="async"
-          onError={() => setFailedUri(picture.uri)}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
-        />
-      ) : null}
+      {paint ? <div style={paint} /> : null}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -8,7 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogHost, ToastHost } from '../common';
-import { Loader } from '../controls';
+import { Loader } from '../controls/Loader';
 import { Colors } from '../theme';
 import { fontAssets } from '../theme/fontAssets';
 import { KeyboardLayer } from './keyboard';
@@ -26,17 +25,15 @@ export function App() {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <StatusBar style="light" />
-          <ActionSheetProvider>
-            <SafeAreaView style={styles.frame}>
-              <KeyboardLayer>
-                <View style={styles.fill}>
-                  <NavigationContainer>
-                    <RootNavigator isReady={isReady} />
-                  </NavigationContainer>
-                </View>
-              </KeyboardLayer>
-            </SafeAreaView>
-          </ActionSheetProvider>
+          <SafeAreaView style={styles.frame}>
+            <KeyboardLayer>
+              <View style={styles.fill}>
+                <NavigationContainer>
+                  <RootNavigator isReady={isReady} />
+                </NavigationContainer>
+              </View>
+            </KeyboardLayer>
+          </SafeAreaView>
           <Loader />
           <DialogHost />
           <ToastHost />

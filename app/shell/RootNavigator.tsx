@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { preloadPictures } from '../controls/preloadPictures';
 import type { RootStackParams } from './routes';
@@ -10,25 +10,69 @@ import { Walkthrough } from './startup/Walkthrough';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
-// The main flow holds every screen of the app. Its modules are first run while the splash is up
-// (or when the flow is first shown, whichever comes first), not before the splash can be drawn.
-const mainFlow = (): ComponentType =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on demand, not at start-up
-  (require('./navigation/MainFlow') as typeof import('./navigation/MainFlow')).MainFlow;
+// The main flow holds every screen of the app. On the web it is a bundle of its own, fetched while
+// the splash is up, so that the splash is drawn before all of it has been downloaded and read.
+let mainFlow: ComponentType | undefined;
+let mainFlowLoad: Promise<ComponentType> | undefined;
+const RETRY_MS = 1000;
+
+function loadMainFlow(): Promise<ComponentType> {
+  mainFlowLoad ??= import('./navigation/MainFlow').then(
+    (module) => (mainFlow = module.MainFlow),
+    (error: unknown) => {
+      // A failed download is tried again on the next call.
+      mainFlowLoad = undefined;
+      throw error;
+    },
+  );
+  return mainFlowLoad;
+}
 
 type IdleApi = { requestIdleCallback?: (callback: () => void) => number; cancelIdleCallback?: (handle: number) => void };
+const idleApi = globalThis as IdleApi;
 
+/**
+ * The main flow's component once its code has arrived. It is asked for once the splash has been
+ * drawn (the first idle moment), and again after a failure until it arrives.
+ */
+function useMainFlow(): ComponentType | undefined {
+  const [component, setComponent] = useState(() => mainFlow);
+  useEffect(() => {
+    if (component) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let idle: number | undefined;
+    let isCancelled = false;
+    const load = () => {
+      loadMainFlow().then(
+        (loaded) => {
+          if (!isCancelled) setComponent(() => loaded);
+        },
+        () => {
+          if (!isCancelled) timer = setTimeout(load, RETRY_MS);
+        },
+      );
+    };
+    if (typeof idleApi.requestIdleCallback === 'function') idle = idleApi.requestIdleCallback(load);
+    else timer = setTimeout(load, 0);
+    return () => {
+      isCancelled = true;
+      if (timer) clearTimeout(timer);
+      if (idle !== undefined) idleApi.cancelIdleCallback?.(idle);
+    };
+  }, [component]);
+  return component;
+}
+
+/** Fetches the first screen's pictures once the splash has been drawn, to be drawn from the cache. */
 function usePreloadDuringSplash(isSplash: boolean): void {
   useEffect(() => {
     if (!isSplash) return;
-    // The first screen's pictures are fetched while the splash is up, to be drawn from the cache.
-    preloadPictures(firstScreenPictures);
-    const idle = globalThis as IdleApi;
-    if (typeof idle.requestIdleCallback === 'function') {
-      const handle = idle.requestIdleCallback(() => mainFlow());
-      return () => idle.cancelIdleCallback?.(handle);
+    const preload = () => preloadPictures(firstScreenPictures);
+    if (typeof idleApi.requestIdleCallback === 'function') {
+      const handle = idleApi.requestIdleCallback(preload);
+      return () => idleApi.cancelIdleCallback?.(handle);
     }
-    const timer = setTimeout(() => mainFlow(), 0);
+    const timer = setTimeout(preload, 0);
     return () => clearTimeout(timer);
   }, [isSplash]);
 }
@@ -38,19 +82,23 @@ type Props = {
   isReady: boolean;
 };
 
-/** Splash while the stored state is restored, then the walkthrough when due, then the main flow. */
+/**
+ * Splash while the stored state is restored, then the walkthrough when due, then the main flow.
+ * The splash also stays until the fonts and the main flow's code are ready.
+ */
 export function RootNavigator({ isReady }: Props) {
   const { isSplash, isWalkthroughDue } = useStartup();
-  const showsSplash = isSplash || !isReady;
+  const MainFlow = useMainFlow();
+  const showsSplash = isSplash || !isReady || MainFlow === undefined;
   usePreloadDuringSplash(showsSplash);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {showsSplash ? (
+      {showsSplash || MainFlow === undefined ? (
         <Stack.Screen name="Splash" component={Splash} />
       ) : (
         <>
           {isWalkthroughDue ? <Stack.Screen name="Walkthrough" component={Walkthrough} /> : null}
-          <Stack.Screen name="MainFlow" getComponent={mainFlow} />
+          <Stack.Screen name="MainFlow" component={MainFlow} />
         </>
       )}
     </Stack.Navigator>

@@ -1,7 +1,6 @@
-import { act } from 'react';
 import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
 
-import { Picture } from '../Picture';
+import { cssUrl, Picture } from '../Picture.web';
 import { preloadPictures } from '../preloadPictures';
 import { cleanupDom, renderDom } from '../testing/renderDom';
 
@@ -18,10 +17,11 @@ const icon = registerAsset({ httpServerLocation: '/assets/icons', name: 'menu', 
 
 afterEach(cleanupDom);
 
-const onlyImage = (container: HTMLElement) => {
-  const images = container.querySelectorAll('img');
-  expect(images).toHaveLength(images.length > 0 ? 1 : 0);
-  return images[0] ?? null;
+/** The element the picture is painted on, if any: the one element with a background picture. */
+const painted = (container: HTMLElement): HTMLElement | null => {
+  const found = Array.from(container.querySelectorAll<HTMLElement>('*')).filter((element) => element.style.backgroundImage !== '');
+  expect(found.length).toBeLessThanOrEqual(1);
+  return found[0] ?? null;
 };
 
 describe('Picture in the browser', () => {
@@ -29,12 +29,12 @@ describe('Picture in the browser', () => {
     ['a bundled picture, at its one scale', logo, '/assets/app/assets/images/logo.png'],
     ['a bundled picture, at the scale nearest the screen (1)', icon, '/assets/icons/menu.png'],
     ['a remote picture', { uri: 'http://files.test/files/7.jpg' }, 'http://files.test/files/7.jpg'],
-  ])('draws %s as a plain image of its address', async (_case, source, address) => {
+  ])('paints %s from its address', async (_case, source, address) => {
     const { container } = await renderDom(<Picture source={source} style={{ width: 50, height: 30 }} resizeMode="contain" />);
-    const image = onlyImage(container);
-    expect(image?.getAttribute('src')).toBe(address);
-    expect(image?.getAttribute('alt')).toBe('');
-    expect(image?.style.objectFit).toBe('contain');
+    const paint = painted(container);
+    expect(paint?.style.backgroundImage).toBe(`url(${address})`);
+    expect(paint?.style.backgroundSize).toBe('contain');
+    expect(container.querySelector('img')).toBeNull();
   });
 
   it.each([
@@ -43,19 +43,24 @@ describe('Picture in the browser', () => {
     ['an unknown bundled picture', 9999],
   ])('draws only the box for %s', async (_case, source) => {
     const { container } = await renderDom(<Picture source={source} style={{ width: 50, height: 30 }} />);
-    expect(onlyImage(container)).toBeNull();
+    expect(painted(container)).toBeNull();
     expect(container.firstElementChild).not.toBeNull();
   });
 
   it.each([
-    ['stretch', 'fill'],
+    ['stretch', '100% 100%'],
     ['cover', 'cover'],
     [undefined, 'cover'],
-  ] as const)('fills its box for resizeMode %s as object-fit %s', async (mode, fit) => {
+  ] as const)('fills its box for resizeMode %s with a background size of %s', async (mode, size) => {
     const { container } = await renderDom(
       <Picture source={{ uri: 'http://files.test/a.jpg' }} resizeMode={mode} style={{ width: 10, height: 10 }} />,
     );
-    expect(onlyImage(container)?.style.objectFit).toBe(fit);
+    expect(painted(container)?.style.backgroundSize).toBe(size);
+  });
+
+  it('keeps an address with quotes or line ends inside its url()', () => {
+    expect(cssUrl('http://files.test/a".jpg')).toBe('url("http://files.test/a\\22 .jpg")');
+    expect(cssUrl('http://files.test/a\\b\n.jpg')).toBe('url("http://files.test/a\\5c b\\a .jpg")');
   });
 
   it('is one labelled image to assistive technology, and silent without a label', async () => {
@@ -76,17 +81,6 @@ describe('Picture in the browser', () => {
     const styled = await renderDom(<Picture source={logo} style={{ width: '100%', height: 260 }} />);
     const styledBox = styled.container.firstElementChild as HTMLElement;
     expect([styledBox.style.width, styledBox.style.height]).toEqual(['100%', '260px']);
-  });
-
-  it('hides a picture that fails to load, and draws the next address again', async () => {
-    const { container, rerender } = await renderDom(
-      <Picture source={{ uri: 'http://files.test/gone.jpg' }} style={{ width: 10, height: 10 }} />,
-    );
-    await act(async () => onlyImage(container)?.dispatchEvent(new Event('error')));
-    expect(onlyImage(container)).toBeNull();
-
-    await rerender(<Picture source={{ uri: 'http://files.test/new.jpg' }} style={{ width: 10, height: 10 }} />);
-    expect(onlyImage(container)?.getAttribute('src')).toBe('http://files.test/new.jpg');
   });
 });
 

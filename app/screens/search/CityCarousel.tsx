@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CityRecord } from '../../shell/records';
 import { Mixins } from '../../theme';
@@ -22,6 +22,8 @@ const CityCard = memo(function CityCard({ city, onCity }: { city: CityRecord; on
 /** A strip of city pictures that snaps card by card and opens on its second card. */
 export const CityCarousel = memo(function CityCarousel({ cities, onCity }: Props) {
   const renderItem: ListRenderItem<CityRecord> = useCallback(({ item }) => <CityCard city={item} onCity={onCity} />, [onCity]);
+  // Until the cities arrive the strip keeps its place, without a list to lay out and measure.
+  if (cities.length === 0) return <View style={styles.strip} />;
   return (
     <FlatList
       // A new list starts again on its second card.

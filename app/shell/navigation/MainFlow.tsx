@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -27,17 +28,22 @@ const screenOptions: DrawerNavigationOptions = {
 // pad their headers and tab bar for it a second time.
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/** The side-menu navigator under which every screen of the app lives. */
+/**
+ * The side-menu navigator under which every screen of the app lives, with the action sheet that
+ * its photo pickers open.
+ */
 export function MainFlow() {
   return (
-    <SafeAreaInsetsContext.Provider value={NO_INSETS}>
-      <Drawer.Navigator drawerContent={sideMenu} screenOptions={screenOptions} screenLayout={discardOnBlurLayout}>
-        <Drawer.Screen name={homeStack.HomeFlow} component={HomeTabs} />
-        <Drawer.Screen name={userStack.UserFlow} component={UserStack} />
-        <Drawer.Screen name={userStack.ContactUs} component={ContactStack} />
-        <Drawer.Screen name={userStack.privacyPolicy} component={PrivacyPolicy} options={menuPageOptions} />
-        <Drawer.Screen name={userStack.termsOfUse} component={TermsOfUse} options={menuPageOptions} />
-      </Drawer.Navigator>
-    </SafeAreaInsetsContext.Provider>
+    <ActionSheetProvider>
+      <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+        <Drawer.Navigator drawerContent={sideMenu} screenOptions={screenOptions} screenLayout={discardOnBlurLayout}>
+          <Drawer.Screen name={homeStack.HomeFlow} component={HomeTabs} />
+          <Drawer.Screen name={userStack.UserFlow} component={UserStack} />
+          <Drawer.Screen name={userStack.ContactUs} component={ContactStack} />
+          <Drawer.Screen name={userStack.privacyPolicy} component={PrivacyPolicy} options={menuPageOptions} />
+          <Drawer.Screen name={userStack.termsOfUse} component={TermsOfUse} options={menuPageOptions} />
+        </Drawer.Navigator>
+      </SafeAreaInsetsContext.Provider>
+    </ActionSheetProvider>
   );
 }
