@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act } from 'react';
+
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { cleanupDom, renderDom } from '../../controls/testing/renderDom';
+// Also gives jsdom the ResizeObserver that the stack's views need.
+import '../../controls/testing/screenHarness';
+import { RootNavigator } from '../RootNavigator';
+import { useStartup } from '../startup/useStartup';
+
+jest.mock('../startup/useStartup', () => ({ useStartup: jest.fn() }));
+jest.mock('../startup/Walkthrough', () => ({ Walkthrough: () => 'walkthrough' }));
+
+// The main flow's code is "downloaded" by requiring this module: the first download fails.
+let mockFailedDownloads = 1;
+jest.mock('../navigation/MainFlow', () => {
+  if (mockFailedDownloads > 0) {
+    mockFailedDownloads -= 1;
+    throw new Error('network down');
+  }
+  return { MainFlow: () => 'main flow' };
+});
+
+const startup = jest.mocked(useStartup);
+const METRICS = { frame: { x: 0, y: 0, width: 375, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await cleanupDom();
+  jest.useRealTimers();
+});
+
+const passTime = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+describe('root navigator', () => {
+  it('keeps the splash until the main flow has arrived, trying again after a failed download', async () => {
+    startup.mockReturnValue({ isSplash: false, isWalkthroughDue: false });
+    const view = await renderDom(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <RootNavigator isReady />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    const splashShown = () => view.container.querySelector('[aria-label="Hestavon"]') !== null;
+
+    // The splash has ended and the fonts are in, but the first download fails.
+    await passTime(10);
+    expect(splashShown()).toBe(true);
+    expect(view.container.textContent).not.toContain('main flow');
+
+    await passTime(1000);
+    expect(splashShown()).toBe(false);
+    expect(view.container.textContent).toContain('main flow');
+  });
+});
