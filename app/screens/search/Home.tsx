@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TOAST } from '../../common';
+import { useAfterFirstIdle } from '../../common/useAfterFirstIdle';
 import { Button, Picture, RightIconTextInput } from '../../controls';
 import { featureCityAction, getAssetsAction } from '../../service/listingActions';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
@@ -20,34 +21,6 @@ const PICTURE_SIZE = { width: Mixins.DEVICE_WIDTH - 80, height: 180 };
 const LOAD_DELAY_MS = 600;
 
 const cityList = (list: unknown): CityRecord[] => (Array.isArray(list) ? list : []);
-
-type IdleApi = {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-const idleApi = globalThis as IdleApi;
-
-/**
- * False at first; true once the page has been idle after the screen's first frame (the first
- * screenful drawn, its pictures measured). The column below the first screenful is built then, so
- * the screen answers sooner. Where no idle callback exists everything is built at once.
- */
-function useAfterFirstIdle(): boolean {
-  const [isIdle, setIsIdle] = useState(typeof idleApi.requestIdleCallback !== 'function');
-  useEffect(() => {
-    if (isIdle) return;
-    let handle: number | undefined;
-    // Asked for only after the work the first frame queued, so it is not the first idle task.
-    const timer = setTimeout(() => {
-      handle = idleApi.requestIdleCallback?.(() => setIsIdle(true), { timeout: 500 });
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      if (handle !== undefined) idleApi.cancelIdleCallback?.(handle);
-    };
-  }, [isIdle]);
-  return isIdle;
-}
 
 function Sections({ sections }: { sections: InfoSection[] }) {
   return sections.map((section) => (

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { type ImageSourcePropType, StyleSheet } from 'react-native';
+import { type ImageSourcePropType, Platform, StyleSheet } from 'react-native';
 
 import { Colors, Fonts, imagePath, Spacing } from '../../theme';
 import { useCommon } from '../hooks';
@@ -34,7 +34,9 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: '#000000',
   tabBarActiveBackgroundColor: '#ede6e6',
   tabBarStyle: {
-    height: Spacing.SCALE_54,
+    // The browser measures the bar in whole pixels: a fractional height would differ from the
+    // measured one and lay out every tab once more after the first frame.
+    height: Platform.OS === 'web' ? Math.round(Spacing.SCALE_54) : Spacing.SCALE_54,
     backgroundColor: '#f7cfcf',
     elevation: 5,
     shadowColor: '#000000',

@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAfterFirstIdle } from '../../common/useAfterFirstIdle';
 import { logoutAction } from '../../service/accountActions';
 import { Colors, Fonts, imagePath } from '../../theme';
 import { useAppDispatch, useCommon } from '../hooks';
@@ -17,6 +18,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const isSignedIn = useCommon('loginData') != null;
   const [highlight, setHighlight] = useState(HOME_ITEM_ID);
+  // The menu starts closed: its items are built once the first screen is up.
+  const showsItems = useAfterFirstIdle();
 
   const press = (item: MenuItem) => {
     setHighlight(item.id);
@@ -40,7 +43,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         <Picture source={imagePath.logoWhite} accessibilityLabel="Hestavon logo" resizeMode="contain" style={styles.logo} />
       </View>
       <ScrollView accessibilityRole="menu" accessibilityLabel="Side menu">
-        {menuItemsFor(isSignedIn).map((item) => {
+        {(showsItems ? menuItemsFor(isSignedIn) : []).map((item) => {
           const isHighlighted = item.id === highlight;
           return (
             <Pressable
