@@ -1,28 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { describeBrowser, openApp, waitForNoRole, waitForText } from './support/browser';
+import { describeBrowser, newPhonePage, openApp, waitForNoRole, waitForText } from './support/browser';
 import { DEMO_ACCOUNT } from './support/demo';
-import { startPreview } from './support/preview';
-
-type Preview = Awaited<ReturnType<typeof startPreview>>;
-
-const WAIT_MS = 20000;
-
-/** The first visible match: screens beneath the top one stay in the page, undisplayed. */
-async function shown(locator: Locator): Promise<Locator> {
-  const found = locator.filter({ visible: true }).first();
-  await found.waitFor({ state: 'visible', timeout: WAIT_MS });
-  return found;
-}
-
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
-const field = (page: Page, name: string) => shown(page.getByRole('textbox', { name, exact: true }));
-const title = (page: Page, name: string) => shown(page.getByRole('heading', { name, exact: true, level: 1 }));
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-async function press(page: Page, name: string): Promise<void> {
-  await (await button(page, name)).click();
-}
+import { previewForSuite } from './support/preview';
+import { field, press, shown, tab, title, WAIT_MS } from './support/screen';
 
 async function fill(page: Page, fields: Record<string, string>): Promise<void> {
   for (const [name, text] of Object.entries(fields)) await (await field(page, name)).fill(text);
@@ -57,17 +38,10 @@ async function logIn(page: Page, mail: string, password: string): Promise<void> 
 }
 
 describeBrowser('accounts', (handle) => {
-  let preview: Preview;
-
-  beforeAll(async () => {
-    preview = await startPreview();
-  });
-  afterAll(async () => {
-    await preview?.stop();
-  });
+  const preview = previewForSuite();
 
   it('signs up, logs in and stays logged in, edits the profile, logs out, and deletes the account', async () => {
-    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newPhonePage(handle.browser);
     const mail = `tenant-${Date.now()}@example.com`;
     const password = 'rental-pass1';
     await openApp(page, preview.url, { skipWalkthrough: true });
@@ -158,7 +132,7 @@ describeBrowser('accounts', (handle) => {
   });
 
   it('logs in with the demo account, whose profile shows its name; the header button logs out', async () => {
-    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newPhonePage(handle.browser);
     await openApp(page, preview.url, { skipWalkthrough: true });
     await logIn(page, DEMO_ACCOUNT.mail, DEMO_ACCOUNT.password);
     await waitForText(page, 'Login successfully.');

@@ -1,22 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { UserRecord } from '../app/shell/records';
-import { describeBrowser, openApp, waitForRole, waitForText } from './support/browser';
-import { DEMO_ACCOUNT } from './support/demo';
-import { startPreview } from './support/preview';
-
-type Preview = Awaited<ReturnType<typeof startPreview>>;
-
-async function signIn(url: string): Promise<UserRecord> {
-  const answer = await fetch(`${url}/api/login_form/en`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: DEMO_ACCOUNT.mail, password: DEMO_ACCOUNT.password }).toString(),
-  });
-  const body = (await answer.json()) as { user?: UserRecord };
-  if (!body.user) throw new Error('the demo account could not log in');
-  return body.user;
-}
+import { describeBrowser, newPhonePage, openApp, waitForRole, waitForText } from './support/browser';
+import { signInDemo } from './support/demo';
+import { previewForSuite } from './support/preview';
 
 const title = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true, level: 1 }).first().waitFor({ state: 'visible', timeout: 20000 });
@@ -87,17 +73,10 @@ async function drag(page: Page, thumb: Locator, dx: number) {
 }
 
 describeBrowser('finding a place', (handle) => {
-  let preview: Preview;
-
-  beforeAll(async () => {
-    preview = await startPreview();
-  });
-  afterAll(async () => {
-    await preview?.stop();
-  });
+  const preview = previewForSuite();
 
   it('sends a signed-out search to the login flow', async () => {
-    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newPhonePage(handle.browser);
     await openApp(page, preview.url, { skipWalkthrough: true });
     await field(page, 'Please enter perferred location').fill('Pune');
     await press(page, 'Search');
@@ -106,8 +85,8 @@ describeBrowser('finding a place', (handle) => {
   });
 
   it('searches, pages, filters, opens, favourites, chats and finds it all again', async () => {
-    const user = await signIn(preview.url);
-    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const user = await signInDemo(preview.url);
+    const page = await newPhonePage(handle.browser);
     const searches = recordSearches(page);
     await openApp(page, preview.url, { skipWalkthrough: true, signedInAs: user });
 

@@ -1,29 +1,17 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { describeBrowser, openApp, waitForNoRole, waitForText } from './support/browser';
-import { DEMO_ACCOUNT } from './support/demo';
-import { startPreview } from './support/preview';
+import { describeBrowser, newPhonePage, openApp, waitForNoRole, waitForText } from './support/browser';
+import { DEMO_ACCOUNT, signInDemo } from './support/demo';
+import { previewForSuite } from './support/preview';
+import { press, shown, tab, title, WAIT_MS } from './support/screen';
 
 // A whole visit, from login to logout, while everything the page says or keeps is written down:
 // the password may travel in the login request's body and nowhere else.
 
-type Preview = Awaited<ReturnType<typeof startPreview>>;
 type Write = { area: string; op: string; key: string; value: string | null };
-
-const WAIT_MS = 20000;
-
-async function shown(locator: Locator): Promise<Locator> {
-  const found = locator.filter({ visible: true }).first();
-  await found.waitFor({ state: 'visible', timeout: WAIT_MS });
-  return found;
-}
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
-const title = (page: Page, name: string) => shown(page.getByRole('heading', { name, exact: true, level: 1 }));
-const press = async (page: Page, name: string) => (await button(page, name)).click();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function menu(page: Page, item: string): Promise<void> {
   await press(page, 'Menu');
@@ -51,18 +39,11 @@ const RECORD_WRITES = `(() => {
 })();`;
 
 describeBrowser('nothing secret leaks', (handle) => {
-  let preview: Preview;
-
-  beforeAll(async () => {
-    preview = await startPreview();
-  });
-  afterAll(async () => {
-    await preview?.stop();
-  });
+  const preview = previewForSuite();
 
   it('keeps the password out of the console, storage, addresses and the stored user record', async () => {
     const { password } = DEMO_ACCOUNT;
-    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newPhonePage(handle.browser);
     const writes: Write[] = [];
     const consoleLines: string[] = [];
     const sent: { url: string; body: string }[] = [];
@@ -140,14 +121,9 @@ describeBrowser('nothing secret leaks', (handle) => {
     const elsewhere = createServer((_request, response) => response.end('<p id="elsewhere">another site</p>'));
     await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
     const otherOrigin = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
-    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newPhonePage(handle.browser);
     try {
-      const login = await fetch(`${preview.url}/api/login_form/en`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ username: DEMO_ACCOUNT.mail, password: DEMO_ACCOUNT.password }).toString(),
-      });
-      const { user } = (await login.json()) as { user: { id: number } };
+      const user = await signInDemo(preview.url);
       await openApp(page, preview.url, { skipWalkthrough: true, signedInAs: user });
       await (await shown(tab(page, 'Inbox'))).click();
       await title(page, 'My Chat');

@@ -1,12 +1,9 @@
 import { PNG } from 'pngjs';
 import type { Locator, Page } from 'playwright-core';
 
-import type { UserRecord } from '../app/shell/records';
-import { describeBrowser, openApp, waitForRole } from './support/browser';
-import { DEMO_ACCOUNT } from './support/demo';
-import { startPreview } from './support/preview';
-
-type Preview = Awaited<ReturnType<typeof startPreview>>;
+import { describeBrowser, newPhonePage, openApp, waitForRole } from './support/browser';
+import { signInDemo } from './support/demo';
+import { previewForSuite } from './support/preview';
 
 // A city no demo listing is in, so the search finds this listing alone.
 const CITY = 'Quillonbay';
@@ -22,17 +19,6 @@ function photoFile(name: string, rgb: [number, number, number]) {
     png.data[i + 3] = 255;
   }
   return { name, mimeType: 'image/png', buffer: PNG.sync.write(png) };
-}
-
-async function signIn(url: string): Promise<UserRecord> {
-  const answer = await fetch(`${url}/api/login_form/en`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: DEMO_ACCOUNT.mail, password: DEMO_ACCOUNT.password }).toString(),
-  });
-  const body = (await answer.json()) as { user?: UserRecord };
-  if (!body.user) throw new Error('the demo account could not log in');
-  return body.user;
 }
 
 /** Waits for this text on the screen on top; screens beneath it in the stack hold the same texts hidden. */
@@ -77,18 +63,11 @@ async function openMyProperty(page: Page) {
 }
 
 describeBrowser('listing a place', (handle) => {
-  let preview: Preview;
-
-  beforeAll(async () => {
-    preview = await startPreview();
-  });
-  afterAll(async () => {
-    await preview?.stop();
-  });
+  const preview = previewForSuite();
 
   it('lists a place with photos, finds it, edits it and deletes it', async () => {
-    const user = await signIn(preview.url);
-    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const user = await signInDemo(preview.url);
+    const page = await newPhonePage(handle.browser);
     await openApp(page, preview.url, { skipWalkthrough: true, signedInAs: user });
     await waitForRole(page, 'button', 'Menu');
 

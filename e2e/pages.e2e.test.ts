@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { describeBrowser, openApp, waitForRole } from './support/browser';
-import { startPreview } from './support/preview';
-
-type Preview = Awaited<ReturnType<typeof startPreview>>;
+import { describeBrowser, newPhonePage, openApp, waitForRole } from './support/browser';
+import { previewForSuite } from './support/preview';
 
 const title = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true, level: 1 }).first().waitFor({ state: 'visible', timeout: 20000 });
@@ -27,17 +25,10 @@ async function openFromMenu(page: Page, item: string) {
 }
 
 describeBrowser('content pages', (handle) => {
-  let preview: Preview;
-
-  beforeAll(async () => {
-    preview = await startPreview();
-  });
-  afterAll(async () => {
-    await preview?.stop();
-  });
+  const preview = previewForSuite();
 
   it('opens the contact, privacy and terms pages from the side menu and the gift card shop from home', async () => {
-    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newPhonePage(handle.browser);
     const loaded: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'document') loaded.push(new URL(request.url()).pathname);

@@ -1,25 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { describeBrowser, openApp, waitForNoRole, waitForRole } from './support/browser';
-import { startPreview } from './support/preview';
-
-type Preview = Awaited<ReturnType<typeof startPreview>>;
+import { describeBrowser, newPhonePage, openApp, waitForNoRole, waitForRole } from './support/browser';
+import { previewForSuite } from './support/preview';
 
 /** The main flow shows the side-menu button in its header. */
 const waitForMainFlow = (page: Page) => waitForRole(page, 'button', 'Menu');
 
 describeBrowser('start-up flow', (handle) => {
-  let preview: Preview;
-
-  beforeAll(async () => {
-    preview = await startPreview();
-  });
-  afterAll(async () => {
-    await preview?.stop();
-  });
+  const preview = previewForSuite();
 
   it('shows the splash, then the walkthrough; Skip leads to the main flow; the next start skips the slides', async () => {
-    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newPhonePage(handle.browser);
     await openApp(page, preview.url);
 
     await waitForRole(page, 'img', 'Hestavon');
@@ -45,7 +36,7 @@ describeBrowser('start-up flow', (handle) => {
   });
 
   it('pages through the slides with Next and Back, and Done on the last one ends them', async () => {
-    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newPhonePage(handle.browser);
     await openApp(page, preview.url);
     const next = await waitForRole(page, 'button', 'Next');
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
@@ -60,7 +51,7 @@ describeBrowser('start-up flow', (handle) => {
   });
 
   it('goes straight to the main flow, signed in, for a returning user', async () => {
-    const page = await handle.browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await newPhonePage(handle.browser);
     await openApp(page, preview.url, { skipWalkthrough: true, signedInAs: { id: 1, name_surname: 'Demo Tenant' } });
     await waitForRole(page, 'img', 'Hestavon');
     await waitForMainFlow(page);

@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
 
-type IdleApi = {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-const idleApi = globalThis as IdleApi;
+import { hasIdleCallback, whenIdle } from './idle';
 
 /**
  * False at first; true once the page has been idle after the component's first frame (the first
@@ -12,17 +8,17 @@ const idleApi = globalThis as IdleApi;
  * sooner. Where no idle callback exists it is true from the start.
  */
 export function useAfterFirstIdle(): boolean {
-  const [isIdle, setIsIdle] = useState(typeof idleApi.requestIdleCallback !== 'function');
+  const [isIdle, setIsIdle] = useState(() => !hasIdleCallback());
   useEffect(() => {
     if (isIdle) return;
-    let handle: number | undefined;
+    let cancelIdle: (() => void) | undefined;
     // Asked for only after the work the first frame queued, so it is not the first idle task.
     const timer = setTimeout(() => {
-      handle = idleApi.requestIdleCallback?.(() => setIsIdle(true), { timeout: 500 });
+      cancelIdle = whenIdle(() => setIsIdle(true), 500);
     }, 0);
     return () => {
       clearTimeout(timer);
-      if (handle !== undefined) idleApi.cancelIdleCallback?.(handle);
+      cancelIdle?.();
     };
   }, [isIdle]);
   return isIdle;

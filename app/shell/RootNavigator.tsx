@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { whenIdle } from '../common/idle';
 import { preloadPictures } from '../controls/preloadPictures';
 import type { RootStackParams } from './routes';
 import { firstScreenPictures } from './startup/firstScreenPictures';
@@ -28,9 +29,6 @@ function loadMainFlow(): Promise<ComponentType> {
   return mainFlowLoad;
 }
 
-type IdleApi = { requestIdleCallback?: (callback: () => void) => number; cancelIdleCallback?: (handle: number) => void };
-const idleApi = globalThis as IdleApi;
-
 /**
  * The main flow's component once its code has arrived. It is asked for once the splash has been
  * drawn (the first idle moment), and again after a failure until it arrives.
@@ -40,7 +38,6 @@ function useMainFlow(): ComponentType | undefined {
   useEffect(() => {
     if (component) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let idle: number | undefined;
     let isCancelled = false;
     const load = () => {
       loadMainFlow().then(
@@ -52,12 +49,11 @@ function useMainFlow(): ComponentType | undefined {
         },
       );
     };
-    if (typeof idleApi.requestIdleCallback === 'function') idle = idleApi.requestIdleCallback(load);
-    else timer = setTimeout(load, 0);
+    const cancelIdle = whenIdle(load);
     return () => {
       isCancelled = true;
+      cancelIdle();
       if (timer) clearTimeout(timer);
-      if (idle !== undefined) idleApi.cancelIdleCallback?.(idle);
     };
   }, [component]);
   return component;
@@ -67,13 +63,7 @@ function useMainFlow(): ComponentType | undefined {
 function usePreloadDuringSplash(isSplash: boolean): void {
   useEffect(() => {
     if (!isSplash) return;
-    const preload = () => preloadPictures(firstScreenPictures);
-    if (typeof idleApi.requestIdleCallback === 'function') {
-      const handle = idleApi.requestIdleCallback(preload);
-      return () => idleApi.cancelIdleCallback?.(handle);
-    }
-    const timer = setTimeout(preload, 0);
-    return () => clearTimeout(timer);
+    return whenIdle(() => preloadPictures(firstScreenPictures));
   }, [isSplash]);
 }
 

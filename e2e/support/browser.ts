@@ -139,3 +139,6 @@ export async function waitForText(page: Page, text: string | RegExp, timeout = W
 export async function waitForNoRole(page: Page, role: Role, name: string | RegExp, timeout = WAIT_MS): Promise<void> {
   await page.getByRole(role, { name, exact: typeof name === 'string' }).first().waitFor({ state: 'hidden', timeout });
 }
+
+/** A new page the size of a phone (390 × 844). */
+export const newPhonePage = (browser: Browser) => browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -26,3 +26,20 @@ export async function startPreview(options: { dataDir?: string; port?: number } 
     },
   };
 }
+
+/** The preview of a describe block: started before its tests and stopped after them. */
+export function previewForSuite(): { readonly url: string } {
+  let preview: Preview | undefined;
+  beforeAll(async () => {
+    preview = await startPreview();
+  });
+  afterAll(async () => {
+    await preview?.stop();
+  });
+  return {
+    get url() {
+      if (!preview) throw new Error('the preview is not running');
+      return preview.url;
+    },
+  };
+}

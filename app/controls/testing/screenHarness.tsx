@@ -6,18 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { click, renderDom } from './renderDom';
+import { TEST_METRICS } from './metrics';
 import { type CommonState, createAppStore } from '../../shell/store';
-
-// jsdom has no ResizeObserver; the stack's header measures itself with one. Sizes never change here.
-if (typeof globalThis.ResizeObserver === 'undefined') {
-  globalThis.ResizeObserver = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-}
-
-const METRICS = { frame: { x: 0, y: 0, width: 375, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export type StackScreen = { name: string; component: ComponentType<never>; initialParams?: object };
 
@@ -27,7 +17,7 @@ export async function renderStack(screens: readonly StackScreen[], preloaded: Pa
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   const rendered = await renderDom(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator>
             {screens.map((screen) => (

@@ -3,9 +3,8 @@ import { act } from 'react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TEST_METRICS } from '../../controls/testing/metrics';
 import { cleanupDom, renderDom } from '../../controls/testing/renderDom';
-// Also gives jsdom the ResizeObserver that the stack's views need.
-import '../../controls/testing/screenHarness';
 import { RootNavigator } from '../RootNavigator';
 import { useStartup } from '../startup/useStartup';
 
@@ -23,7 +22,6 @@ jest.mock('../navigation/MainFlow', () => {
 });
 
 const startup = jest.mocked(useStartup);
-const METRICS = { frame: { x: 0, y: 0, width: 375, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -40,7 +38,7 @@ describe('root navigator', () => {
   it('keeps the splash until the main flow has arrived, trying again after a failed download', async () => {
     startup.mockReturnValue({ isSplash: false, isWalkthroughDue: false });
     const view = await renderDom(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer>
           <RootNavigator isReady />
         </NavigationContainer>

@@ -6,26 +6,16 @@ import { Provider } from 'react-redux';
 
 import { DialogHost } from '../../../common';
 import { click, renderDom } from '../../../controls/testing/renderDom';
+import { TEST_METRICS } from '../../../controls/testing/metrics';
 import { type AppStore, type AppThunk, type CommonState, createAppStore } from '../../store';
 import { MainFlow } from '../MainFlow';
-
-// jsdom has no ResizeObserver; headers measure themselves with one. Sizes never change here.
-if (typeof globalThis.ResizeObserver === 'undefined') {
-  globalThis.ResizeObserver = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-}
-
-const METRICS = { frame: { x: 0, y: 0, width: 375, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export async function renderMainFlow(preloaded: Partial<CommonState> = {}) {
   const store = createAppStore(preloaded);
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   const rendered = await renderDom(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={navigation}>
           <MainFlow />
         </NavigationContainer>

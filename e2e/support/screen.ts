@@ -1,0 +1,21 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** How long a screen may take to show what a test waits for. */
+export const WAIT_MS = 20000;
+
+/** The first visible match: screens beneath the top one stay in the page, undisplayed. */
+export async function shown(locator: Locator): Promise<Locator> {
+  const found = locator.filter({ visible: true }).first();
+  await found.waitFor({ state: 'visible', timeout: WAIT_MS });
+  return found;
+}
+
+export const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+export const field = (page: Page, name: string) => shown(page.getByRole('textbox', { name, exact: true }));
+/** The header title of the screen on top. */
+export const title = (page: Page, name: string) => shown(page.getByRole('heading', { name, exact: true, level: 1 }));
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+export async function press(page: Page, name: string): Promise<void> {
+  await (await button(page, name)).click();
+}
