@@ -5,6 +5,7 @@ import { createService } from '../server/src';
 import { clearDataFolder, readCommandOptions } from '../server/src/cli';
 import { DEFAULT_HOST, DEFAULT_PORT, demoAccount } from '../server/src/settings';
 import { buildWebApp, isWebBuildStale, REPO, WEB_ROOT } from './webBuild';
+import { runCommand, stopServiceOnSignal } from './command';
 
 async function main(): Promise<void> {
   const options = readCommandOptions(process.argv.slice(2));
@@ -21,14 +22,7 @@ async function main(): Promise<void> {
   const demo = demoAccount();
   console.log(`Demo account: ${demo.mail} / ${demo.password}`);
   console.log(`Hestavon preview at ${service.url}`);
-  const stop = () => {
-    void service.stop().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopServiceOnSignal(service);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runCommand(main);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createService, DEV_ORIGINS } from '../server/src';
 import { clearDataFolder, readCommandOptions, REPO_ROOT } from '../server/src/cli';
 import { DEFAULT_HOST, DEFAULT_PORT, demoAccount } from '../server/src/settings';
+import { runCommand, stopServiceOnSignal } from './command';
 
 async function main(): Promise<void> {
   const options = readCommandOptions(process.argv.slice(2));
@@ -20,14 +21,7 @@ async function main(): Promise<void> {
   if (service.seeded) console.log(`Demo data: ${service.seeded.listings} listings, ${service.seeded.users} accounts (in ${dataDir})`);
   console.log(`Demo account: ${demo.mail} / ${demo.password}`);
   console.log(`Hestavon service listening on ${service.url}`);
-  const stop = () => {
-    void service.stop().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopServiceOnSignal(service);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runCommand(main);

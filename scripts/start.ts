@@ -7,6 +7,7 @@ import { createService, DEV_ORIGINS } from '../server/src';
 import { readCommandOptions } from '../server/src/cli';
 import { DEFAULT_PORT, demoAccount } from '../server/src/settings';
 import { REPO } from './webBuild';
+import { runCommand } from './command';
 
 async function main(): Promise<void> {
   const options = readCommandOptions(process.argv.slice(2));
@@ -36,7 +37,4 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => stopAll(0));
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runCommand(main);
