@@ -1,12 +1,15 @@
-import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { Colors } from '../../theme';
 import { webHostOrigin } from './webHost';
-import { isOnOrigin, originOf } from './webOrigin';
+import { decideWebNavigation, openOutside } from './webNavigation';
 
 export type WebPageProps = { url: string; title: string };
+
+const ALL_ADDRESSES = ['*'];
 
 function Loading() {
   return (
@@ -19,21 +22,32 @@ function Loading() {
 /** A page of the service's web site; nothing from any other origin is loaded inside the app. */
 export function WebPage({ url, title }: WebPageProps) {
   const origin = webHostOrigin();
-  if (origin === null || !isOnOrigin(url, origin)) return <View style={styles.page} accessibilityLabel={title} />;
+  // The first address is decided here too: Android's web view never asks about the one it is given.
+  const first = decideWebNavigation(url, origin, true);
+  useEffect(() => {
+    if (first === 'outside') openOutside(url);
+  }, [first, url]);
 
-  const decide = (request: ShouldStartLoadRequest) => {
-    if (isOnOrigin(request.url, origin)) return true;
-    // A link away from the web host opens in the system browser; frames and other schemes stay shut.
-    if (request.isTopFrame !== false && originOf(request.url) !== null) void Linking.openURL(request.url).catch(() => undefined);
-    return false;
-  };
+  const decide = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      // Android does not say which frame asks; what it asks about is treated as the page's own.
+      const decision = decideWebNavigation(request.url, origin, request.isTopFrame !== false);
+      if (decision === 'outside') openOutside(request.url);
+      return decision === 'inside';
+    },
+    [origin],
+  );
+
+  if (first !== 'inside') return <View style={styles.page} accessibilityLabel={title} />;
 
   return (
     <View style={styles.page}>
       <WebView
         accessibilityLabel={title}
         source={{ uri: url }}
-        originWhitelist={[origin]}
+        // The library sends whatever fails its whitelist to the system unasked, before the
+        // screen's decision; so everything passes it and every address reaches decide.
+        originWhitelist={ALL_ADDRESSES}
         onShouldStartLoadWithRequest={decide}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
