@@ -1,4 +1,5 @@
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, type RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   InputAccessoryView,
   Keyboard,
@@ -24,7 +25,9 @@ export function applyKeyboardSettings(): void {
 
 export const KEYBOARD_TOOLBAR_ID = 'hestavon-keyboard-toolbar';
 
-type Field = { input: RefObject<TextInput | null>; placeholder: RefObject<string | undefined> };
+// A field belongs to the screen it is drawn on; screens lower in a stack, and tabs not shown,
+// stay mounted, so previous and next only go between fields of the focused field's screen.
+type Field = { input: RefObject<TextInput | null>; placeholder: RefObject<string | undefined>; screen: string | undefined };
 const fields = new Set<Field>();
 let focused: Field | null = null;
 const listeners = new Set<() => void>();
@@ -36,7 +39,8 @@ export function useKeyboardField(input: RefObject<TextInput | null>, placeholder
   useEffect(() => {
     shownPlaceholder.current = placeholder;
   }, [placeholder]);
-  const field = useMemo<Field>(() => ({ input, placeholder: shownPlaceholder }), [input]);
+  const screen = useContext(NavigationRouteContext)?.key;
+  const field = useMemo<Field>(() => ({ input, placeholder: shownPlaceholder, screen }), [input, screen]);
   useEffect(() => {
     fields.add(field);
     return () => {
@@ -60,13 +64,16 @@ function position(field: Field): Promise<{ field: Field; x: number; y: number } 
   });
 }
 
-/** Focuses the field before (-1) or after (1) the focused one, in reading order on screen. */
+/** Focuses the field before (-1) or after (1) the focused one, in reading order on its screen. */
 async function moveFocus(step: -1 | 1): Promise<void> {
-  const placed = (await Promise.all([...fields].map(position))).filter((entry) => entry !== null);
+  const current = [...fields].find((field) => field.input.current?.isFocused());
+  if (!current) return;
+  const sameScreen = [...fields].filter((field) => field.screen === current.screen);
+  const placed = (await Promise.all(sameScreen.map(position))).filter((entry) => entry !== null);
   placed.sort((a, b) => a.y - b.y || a.x - b.x);
-  const current = placed.findIndex((entry) => entry.field.input.current?.isFocused());
-  const next = placed[current + step];
-  if (current >= 0 && next) next.field.input.current?.focus();
+  const index = placed.findIndex((entry) => entry.field === current);
+  const next = placed[index + step];
+  if (index >= 0 && next) next.field.input.current?.focus();
 }
 
 function Toolbar({ active }: { active: KeyboardSettings }) {
