@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
@@ -11,7 +11,7 @@ import { startDraft } from '../../screens/listing/ListingDraft';
 import { StepFour } from '../../screens/listing/StepFour';
 import { StepSix } from '../../screens/listing/StepSix';
 import { applyKeyboardSettings, KEYBOARD_TOOLBAR_ID, KeyboardLayer } from '../keyboard';
-import { homeStack } from '../routes';
+import { homeStack, type PostStackParams } from '../routes';
 
 // The text field's native side is the preset's mock: here it reports where each field sits in
 // the window and which one has focus, as UIKit would.
@@ -68,8 +68,8 @@ async function pressToolbar(name: 'Previous field' | 'Next field' | 'Done') {
 
 describe('iOS keyboard toolbar', () => {
   it('moves from Street to Apartment, not to the size field of the step underneath', async () => {
-    const Stack = createNativeStackNavigator();
-    const navigation = createRef<NavigationContainerRef<ParamListBase>>();
+    const Stack = createNativeStackNavigator<PostStackParams>();
+    const navigation = createRef<NavigationContainerRef<PostStackParams>>();
     const draft = startDraft('Flat');
     render(
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
@@ -127,8 +127,7 @@ describe('iOS keyboard toolbar', () => {
         <RightIconTextInput label="First" />
       </KeyboardLayer>,
     );
-    const field = screen.getAllByLabelText('First').find((element) => element.type === 'TextInput');
-    expect(field?.props.inputAccessoryViewID).toBe(KEYBOARD_TOOLBAR_ID);
+    expect(textField('First').props).toMatchObject({ inputAccessoryViewID: KEYBOARD_TOOLBAR_ID });
     await pressToolbar('Done');
     expect(dismiss).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByText('Outside')));
