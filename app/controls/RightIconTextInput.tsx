@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { KEYBOARD_TOOLBAR_ID, useKeyboardField } from '../shell/keyboard';
+import { KEYBOARD_TOOLBAR_ID, useKeyboardField } from '../shell/keyboardField';
 import { Colors, Fonts } from '../theme';
 
 import { fieldStyles } from './fieldStyles';

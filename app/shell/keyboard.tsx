@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-// Android and the web keep the platform's own keyboard behaviour; only iOS adds a layer.
+// The web keeps the browser's own keyboard behaviour; iOS and Android have layers of their own.
 
 export function applyKeyboardSettings(): void {}
 
