@@ -11,7 +11,9 @@ export function applyKeyboardSettings(): void {}
 
 export function KeyboardLayer({ children }: { children: ReactNode }) {
   return (
-    <KeyboardProvider>
+    // The app draws under both system bars and pads itself (safe-area insets); the library
+    // must not add its own padding for them.
+    <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
       {/* The layer sits below the status bar; automaticOffset measures where it really is. */}
       <KeyboardAvoidingView behavior="padding" automaticOffset style={styles.fill}>
         {children}

@@ -68,7 +68,9 @@ describe('Android keyboard', () => {
       // Since Android 15 the window no longer shrinks for the keyboard; the avoiding view does,
       // and the scroll view it shrinks keeps the focused field in sight.
       const avoiding = ancestors(field).findIndex((node) => node.props.behavior === 'padding' && node.props.automaticOffset === true);
-      const provider = chain.indexOf('KeyboardProvider');
+      const provider = ancestors(field).findIndex(
+        (node) => node.type === 'KeyboardProvider' && node.props.statusBarTranslucent === true && node.props.navigationBarTranslucent === true,
+      );
       expect({ scroll: scroll >= 0, avoiding: avoiding > scroll, provider: provider > avoiding }).toEqual({
         scroll: true,
         avoiding: true,
