@@ -15,6 +15,8 @@ const MAIL_ADDRESS = /^mailto:[^\s]+$/i;
  * the page itself sends other sites to the browser and numbers and addresses to their apps.
  */
 export function decideWebNavigation(url: string, webHost: string | null, isTopFrame: boolean): WebNavigation {
+  // Without a web host there is no page, and nothing it could link to.
+  if (webHost === null) return 'refused';
   if (isOnOrigin(url, webHost)) return 'inside';
   if (!isTopFrame) return 'refused';
   if (originOf(url) !== null || PHONE_NUMBER.test(url) || MAIL_ADDRESS.test(url)) return 'outside';

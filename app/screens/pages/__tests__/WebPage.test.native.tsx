@@ -5,6 +5,7 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { chatPageUrl, contactPageUrl } from '../../../service/endpoints';
 import { WebPage } from '../WebPage';
+import * as webHost from '../webHost';
 import { originOf } from '../webOrigin';
 
 // The real react-native-webview runs here; only its native module is replaced. Navigations are
@@ -119,6 +120,18 @@ describe('native web view', () => {
     expect(webView()).toBeUndefined();
     if (handedOut === null) expect(openURL).not.toHaveBeenCalled();
     else expect(openURL.mock.calls).toEqual([[handedOut]]);
+  });
+
+  it('shows nothing and hands nothing out without a web host', async () => {
+    const noHost = jest.spyOn(webHost, 'webHostOrigin').mockReturnValue(null);
+    try {
+      const { webView } = renderPage('https://elsewhere.test/contact.html');
+      await act(async () => {});
+      expect(webView()).toBeUndefined();
+      expect(openURL).not.toHaveBeenCalled();
+    } finally {
+      noHost.mockRestore();
+    }
   });
 
   it('keeps a refused hand-over (no app for the address) inside the screen', async () => {
