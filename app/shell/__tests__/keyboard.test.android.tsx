@@ -28,23 +28,23 @@ function ancestors(node: Node): Node[] {
 
 const draft = startDraft('Flat');
 const FORM_SCREENS: [string, ComponentType<never>, object | undefined][] = [
-  ['log-in', Login as ComponentType<never>, undefined],
-  ['sign-up', Register as ComponentType<never>, undefined],
-  ['forgotten password', ForgotPassword as ComponentType<never>, undefined],
-  ['profile', Profile as ComponentType<never>, undefined],
-  ['home search', Home as ComponentType<never>, undefined],
-  ['filter', Filter as ComponentType<never>, { appliedFilter: {}, callback: () => undefined }],
-  ['size step', StepFour as ComponentType<never>, { draft }],
-  ['address step', StepSix as ComponentType<never>, { draft }],
-  ['name step', StepTen as ComponentType<never>, { draft }],
-  ['description step', StepElevan as ComponentType<never>, { draft }],
-  ['price step', StepThirteen as ComponentType<never>, { draft }],
-  ['contact step', StepFifteen as ComponentType<never>, { draft }],
-  ['edit screen', EditProperty as ComponentType<never>, { id: 5, property_name: 'Flat', address: {} }],
+  ['the log-in screen', Login as ComponentType<never>, undefined],
+  ['the sign-up screen', Register as ComponentType<never>, undefined],
+  ['the forgotten-password screen', ForgotPassword as ComponentType<never>, undefined],
+  ['the profile screen', Profile as ComponentType<never>, undefined],
+  ['the home search', Home as ComponentType<never>, undefined],
+  ['the filter screen', Filter as ComponentType<never>, { appliedFilter: {}, callback: () => undefined }],
+  ['the size step', StepFour as ComponentType<never>, { draft }],
+  ['the address step', StepSix as ComponentType<never>, { draft }],
+  ['the name step', StepTen as ComponentType<never>, { draft }],
+  ['the description step', StepElevan as ComponentType<never>, { draft }],
+  ['the price step', StepThirteen as ComponentType<never>, { draft }],
+  ['the contact step', StepFifteen as ComponentType<never>, { draft }],
+  ['the edit screen', EditProperty as ComponentType<never>, { id: 5, property_name: 'Flat', address: {} }],
 ];
 
 describe('Android keyboard', () => {
-  it.each(FORM_SCREENS)('keeps every field of the %s screen in a scroll view that the keyboard shrinks', async (_name, component, params) => {
+  it.each(FORM_SCREENS)('keeps every field of %s in a scroll view that the keyboard shrinks', async (_name, component, params) => {
     const Stack = createNativeStackNavigator();
     render(
       <Provider store={createAppStore({})}>
