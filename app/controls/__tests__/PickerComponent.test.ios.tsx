@@ -26,7 +26,9 @@ function turnWheelTo(index: number) {
 
 function renderPicker(value: number | null, disabled = false) {
   const onValueChange = jest.fn();
-  render(<PickerComponent label="You are" placeholder="Select" items={owners} value={value} onValueChange={onValueChange} disabled={disabled} />);
+  render(
+    <PickerComponent label="You are" placeholder="Select" items={owners} value={value} onValueChange={onValueChange} disabled={disabled} />,
+  );
   return onValueChange;
 }
 

@@ -24,7 +24,13 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () => ({
   __esModule: true,
   default: {
-    getConstants: () => ({ buttonClicked: 'buttonClicked', dismissed: 'dismissed', buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 }),
+    getConstants: () => ({
+      buttonClicked: 'buttonClicked',
+      dismissed: 'dismissed',
+      buttonPositive: -1,
+      buttonNegative: -2,
+      buttonNeutral: -3,
+    }),
     showAlert: (config: object, onError: () => void, onAction: OnAction) => mockShowAlert(config, onError, onAction),
   },
 }));
@@ -85,16 +91,19 @@ describe('Android back button', () => {
   it.each([
     ['logout', logoutPrompt, 'Logout', 'Are you sure want to logout?'],
     ['delete account', deleteAccountPrompt, 'Delete Account', 'Are you sure want to delete Account?'],
-  ])('shows the %s prompt as a dialog the back button cannot close, answered only by its buttons', async (_name, prompt, title, message) => {
-    for (const [button, answer] of [
-      [-1, true],
-      [-2, false],
-    ] as const) {
-      const answered = prompt();
-      const [config, , onAction] = mockShowAlert.mock.calls[mockShowAlert.mock.calls.length - 1] ?? [];
-      expect(config).toMatchObject({ title, message, buttonNegative: 'No', buttonPositive: 'Yes', cancelable: false });
-      onAction?.('buttonClicked', button);
-      await expect(answered).resolves.toBe(answer);
-    }
-  });
+  ])(
+    'shows the %s prompt as a dialog the back button cannot close, answered only by its buttons',
+    async (_name, prompt, title, message) => {
+      for (const [button, answer] of [
+        [-1, true],
+        [-2, false],
+      ] as const) {
+        const answered = prompt();
+        const [config, , onAction] = mockShowAlert.mock.calls[mockShowAlert.mock.calls.length - 1] ?? [];
+        expect(config).toMatchObject({ title, message, buttonNegative: 'No', buttonPositive: 'Yes', cancelable: false });
+        onAction?.('buttonClicked', button);
+        await expect(answered).resolves.toBe(answer);
+      }
+    },
+  );
 });

@@ -10,7 +10,15 @@ jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
   },
 }));
 
-const photo = { uri: 'file:///var/mobile/tmp/a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', fileSize: 1234, width: 1, height: 1, type: 'image' };
+const photo = {
+  uri: 'file:///var/mobile/tmp/a.jpg',
+  fileName: 'a.jpg',
+  mimeType: 'image/jpeg',
+  fileSize: 1234,
+  width: 1,
+  height: 1,
+  type: 'image',
+};
 const options = { mediaType: 'photo', selectionLimit: 1, isDoumentPicker: false };
 
 beforeEach(() => {
@@ -29,7 +37,16 @@ describe('iOS camera access', () => {
   });
 
   it.each([
-    ['refused', () => mockPicker.requestCameraPermissionsAsync.mockResolvedValue({ status: 'denied', granted: false, canAskAgain: false, expires: 'never' })],
+    [
+      'refused',
+      () =>
+        mockPicker.requestCameraPermissionsAsync.mockResolvedValue({
+          status: 'denied',
+          granted: false,
+          canAskAgain: false,
+          expires: 'never',
+        }),
+    ],
     ['not answerable', () => mockPicker.requestCameraPermissionsAsync.mockRejectedValue(new Error('NSCameraUsageDescription missing'))],
   ])('leaves the camera shut, silently, when access is %s', async (_case, answer) => {
     answer();

@@ -52,8 +52,14 @@ function headersOf(part: Part): Record<string, string> {
 
 describe('the photo upload on a phone', () => {
   const picked = {
-    ios: { uri: 'file:///var/mobile/Containers/Data/tmp/ImagePicker/5F2A.jpeg', path: '/var/mobile/Containers/Data/tmp/ImagePicker/5F2A.jpeg' },
-    android: { uri: 'file:///data/user/0/com.hestavon.app/cache/ImagePicker/5f2a.jpeg', path: 'file:///data/user/0/com.hestavon.app/cache/ImagePicker/5f2a.jpeg' },
+    ios: {
+      uri: 'file:///var/mobile/Containers/Data/tmp/ImagePicker/5F2A.jpeg',
+      path: '/var/mobile/Containers/Data/tmp/ImagePicker/5F2A.jpeg',
+    },
+    android: {
+      uri: 'file:///data/user/0/com.hestavon.app/cache/ImagePicker/5f2a.jpeg',
+      path: 'file:///data/user/0/com.hestavon.app/cache/ImagePicker/5f2a.jpeg',
+    },
   }[Platform.OS === 'android' ? 'android' : 'ios'];
 
   it('sends one part "file" that the platform streams from the picked file, named and typed as picked', async () => {

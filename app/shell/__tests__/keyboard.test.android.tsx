@@ -69,7 +69,8 @@ describe('Android keyboard', () => {
       // and the scroll view it shrinks keeps the focused field in sight.
       const avoiding = ancestors(field).findIndex((node) => node.props.behavior === 'padding' && node.props.automaticOffset === true);
       const provider = ancestors(field).findIndex(
-        (node) => node.type === 'KeyboardProvider' && node.props.statusBarTranslucent === true && node.props.navigationBarTranslucent === true,
+        (node) =>
+          node.type === 'KeyboardProvider' && node.props.statusBarTranslucent === true && node.props.navigationBarTranslucent === true,
       );
       expect({ scroll: scroll >= 0, avoiding: avoiding > scroll, provider: provider > avoiding }).toEqual({
         scroll: true,
