@@ -42,7 +42,7 @@ function renderPicker(value: string | null, disabled = false) {
 }
 
 describe('Android select', () => {
-  it('lays the platform drop-down over the box with the placeholder first, and hands on a new choice', () => {
+  it('offers the platform drop-down with the placeholder first, and hands on a new choice', () => {
     const onValueChange = renderPicker('mumbai');
     expect(dropDown().props).toMatchObject({ accessibilityLabel: 'City', enabled: true, selected: 1 });
     expect((dropDown().props.items as { label: string }[]).map((item) => item.label)).toEqual(['Select city', 'Mumbai', 'Pune']);
