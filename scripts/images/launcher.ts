@@ -1,5 +1,6 @@
 // The pictures the phone shows before the app runs: the launcher icons and the native splash.
-// All three are 1024 px squares; the build scales them to every density the platforms need.
+// All three are squares the build scales to every density the platforms need; the splash is drawn
+// at twice the size because its picture is shown 513 points wide (2052 px on the densest Android screens).
 import { houseMark, logo } from './logo';
 import { BRAND, drawnBox, svgDoc, toPng, writeImage } from './render';
 
@@ -37,9 +38,11 @@ function launcherPictures(): Record<string, string> {
   };
 }
 
+const PIXELS: Record<string, number> = { 'launcher/splash.png': SIZE * 2 };
+
 export function writeLauncherPictures(): string[] {
   return Object.entries(launcherPictures()).map(([file, svg]) => {
-    writeImage(file, toPng(svg));
+    writeImage(file, toPng(svg, PIXELS[file] ?? SIZE));
     return file;
   });
 }
