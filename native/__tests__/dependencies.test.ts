@@ -1,9 +1,10 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import semver from 'semver';
 
-import { ROOT } from '../support/project';
+import { ROOT, temporaryFolder } from '../support/project';
 
 // What a store build installs: the app's own dependencies, each native one on the line this SDK
 // was built and tested with; the local service's packages live in its own workspace package.
@@ -115,5 +116,26 @@ describe('the service package', () => {
   it('is a workspace of the root, so one install serves both', () => {
     expect((app as { workspaces?: string[] }).workspaces).toEqual(['server']);
     expect(fs.realpathSync(path.join(ROOT, 'node_modules/@hestavon/service'))).toBe(path.join(ROOT, 'server'));
+  });
+});
+
+describe('a store build install', () => {
+  const folder = temporaryFolder('hestavon-install-');
+
+  it('fetches none of the service packages with the EAS production settings', () => {
+    const eas = readJson<{ build: Record<string, { env?: Record<string, string> }> }>('eas.json');
+    for (const file of ['package.json', 'package-lock.json', 'server/package.json']) {
+      fs.cpSync(path.join(ROOT, file), path.join(folder, file));
+    }
+    const run = spawnSync('npm', ['ci', '--dry-run', '--ignore-scripts', '--no-audit', '--no-fund', '--prefer-offline'], {
+      cwd: folder,
+      env: { ...process.env, ...eas.build.production.env },
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(0);
+    const added = new Set([...run.stdout.matchAll(/^add (\S+) /gm)].map((match) => match[1]));
+    // A plan that installs nothing would pass the next line too.
+    expect(added.has('react-native')).toBe(true);
+    expect(Object.keys(service.dependencies ?? {}).filter((name) => added.has(name) && !(name in (app.devDependencies ?? {})))).toEqual([]);
   });
 });
