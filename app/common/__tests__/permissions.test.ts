@@ -1,3 +1,5 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
 import { checkAndroidPermission } from '../permissions';
 import { pickerPermissions, requestPickerPermissions } from '../permissionRequest';
 
@@ -46,8 +48,25 @@ describe('picker permissions', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(requestPickerPermissions(33, 'camera', () => Promise.reject(new Error('no activity')))).resolves.toBe(false);
   });
+});
 
-  it('asks nothing and yields true off Android', async () => {
+// The same test on every platform: Android's file asks the system, the others ask nothing.
+describe(`checkAndroidPermission on ${Platform.OS}`, () => {
+  const onAndroid = Platform.OS === 'android';
+  afterEach(() => jest.restoreAllMocks());
+
+  (onAndroid ? it.each : it.skip.each)([
+    [32, 'gallery', STORAGE_AND_CAMERA],
+    [33, 'camera', [CAMERA]],
+    [33, 'gallery', null],
+  ] as const)('on API level %i asks the system, for the %s, for %j', async (level, source, wanted) => {
+    Object.defineProperty(Platform, 'Version', { get: () => level, configurable: true });
+    const requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
+    await checkAndroidPermission(source);
+    expect(requestMultiple.mock.calls).toEqual(wanted ? [[wanted]] : []);
+  });
+
+  (onAndroid ? it.skip : it)('asks nothing and yields true off Android', async () => {
     await expect(checkAndroidPermission('camera')).resolves.toBe(true);
   });
 });
