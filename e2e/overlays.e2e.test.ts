@@ -99,9 +99,12 @@ describeBrowser('toasts and dialogs', (handle) => {
     await openApp(page, preview.url, { skipWalkthrough: true });
     await title(page, 'Home');
     const before = await pageGeometry(page);
-    const toast = await showToast(page);
-    await toast.waitFor({ state: 'hidden', timeout: 10000 }).catch(() => undefined);
-    await page.waitForTimeout(4500);
+    await showToast(page);
+    // A hidden toast stays in the page, moved below the window.
+    await page.waitForFunction((text) => {
+      const found = Array.from(document.querySelectorAll('div[dir="auto"]')).find((element) => element.textContent === text);
+      return found !== undefined && found.getBoundingClientRect().top >= window.innerHeight;
+    }, EMPTY_SEARCH, { timeout: 10000 });
     // Anything brought into view, the parked toast included, must not lift the app.
     await page.evaluate(() => {
       const texts = Array.from(document.querySelectorAll('div[dir="auto"]'));
