@@ -1,9 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { whenIdle } from '../common/idle';
 import { preloadPictures } from '../controls/preloadPictures';
+import { takeOpeningParams } from './navigation/linking';
 import type { RootStackParams } from './routes';
+import type { RootState } from './store';
 import { firstScreenPictures } from './startup/firstScreenPictures';
 import { Splash } from './startup/Splash';
 import { useStartup } from './startup/useStartup';
@@ -81,6 +84,12 @@ export function RootNavigator({ isReady }: Props) {
   const MainFlow = useMainFlow();
   const showsSplash = isSplash || !isReady || MainFlow === undefined;
   usePreloadDuringSplash(showsSplash);
+  const appStore = useStore<RootState>();
+  // Read once, as the splash ends: the stored user has been restored by then.
+  const openingParams = useMemo(
+    () => (showsSplash ? undefined : takeOpeningParams(appStore.getState().commonReducer.loginData != null)),
+    [appStore, showsSplash],
+  );
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {showsSplash || MainFlow === undefined ? (
@@ -88,7 +97,7 @@ export function RootNavigator({ isReady }: Props) {
       ) : (
         <>
           {isWalkthroughDue ? <Stack.Screen name="Walkthrough" component={Walkthrough} /> : null}
-          <Stack.Screen name="MainFlow" component={MainFlow} />
+          <Stack.Screen name="MainFlow" component={MainFlow} initialParams={openingParams} />
         </>
       )}
     </Stack.Navigator>

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PrivacyPolicy, TermsOfUse } from '../../screens/pages';
 import { Colors } from '../../theme';
 import { homeStack, type MainFlowParams, userStack } from '../routes';
+import { useReturnAfterSignIn } from './afterSignIn';
 import { ContactStack } from './ContactStack';
 import { discardOnBlurLayout } from './DiscardOnBlur';
 import { menuPageOptions } from './headerOptions';
@@ -33,6 +34,7 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
  * its photo pickers open.
  */
 export function MainFlow() {
+  useReturnAfterSignIn();
   return (
     <ActionSheetProvider>
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>
