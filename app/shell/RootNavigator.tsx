@@ -1,12 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
-import { useStore } from 'react-redux';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { whenIdle } from '../common/idle';
 import { preloadPictures } from '../controls/preloadPictures';
-import { takeOpeningParams } from './navigation/linking';
+import { openAtAddress } from './navigation/linking';
 import type { RootStackParams } from './routes';
-import type { RootState } from './store';
 import { firstScreenPictures } from './startup/firstScreenPictures';
 import { Splash } from './startup/Splash';
 import { useStartup } from './startup/useStartup';
@@ -84,20 +82,14 @@ export function RootNavigator({ isReady }: Props) {
   const MainFlow = useMainFlow();
   const showsSplash = isSplash || !isReady || MainFlow === undefined;
   usePreloadDuringSplash(showsSplash);
-  const appStore = useStore<RootState>();
-  // Read once, as the splash ends: the stored user has been restored by then.
-  const openingParams = useMemo(
-    () => (showsSplash ? undefined : takeOpeningParams(appStore.getState().commonReducer.loginData != null)),
-    [appStore, showsSplash],
-  );
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={openAtAddress}>
       {showsSplash || MainFlow === undefined ? (
         <Stack.Screen name="Splash" component={Splash} />
       ) : (
         <>
           {isWalkthroughDue ? <Stack.Screen name="Walkthrough" component={Walkthrough} /> : null}
-          <Stack.Screen name="MainFlow" component={MainFlow} initialParams={openingParams} />
+          <Stack.Screen name="MainFlow" component={MainFlow} />
         </>
       )}
     </Stack.Navigator>

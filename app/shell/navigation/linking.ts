@@ -2,8 +2,10 @@ import {
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
+  type NavigationAction,
   type NavigationState,
   type PartialState,
+  type Router,
 } from '@react-navigation/native';
 
 import { WEB_HOST } from '../../service/settings';
@@ -79,14 +81,43 @@ export const getPathFromState: typeof pathFromState = (state, options) => {
 };
 
 /**
- * Called when the main flow is shown: the params that open it where the opening address named
- * (or at the login first, when that needs a signed-in user), once.
+ * Called when the main flow is first shown: the state that opens it where the opening address
+ * named (or at the login first, when that needs a signed-in user), once.
  */
-export function takeOpeningParams(isSignedIn: boolean): { state: PartialState<NavigationState> } | undefined {
+function takeOpeningState(): PartialState<NavigationState> | undefined {
   isMainFlowUp = true;
   const main = openingState?.routes.find((route) => route.name === 'MainFlow')?.state;
   openingState = undefined;
-  return main ? { state: mainStateFor(main as PartialState<NavigationState>, isSignedIn) } : undefined;
+  const isSignedIn = store.getState().commonReducer.loginData != null;
+  return main ? mainStateFor(main as PartialState<NavigationState>, isSignedIn) : undefined;
+}
+
+/** The first main-flow route the root stack makes (after the splash, or the walkthrough) starts at the opening address. */
+function withOpening<S extends NavigationState>(state: S): S {
+  if (isMainFlowUp) return state;
+  const at = state.routes.findIndex((route) => route.name === 'MainFlow');
+  if (at < 0) return state;
+  const opening = takeOpeningState();
+  if (!opening) return state;
+  const routes = state.routes.map((route, index) => (index === at ? { ...route, state: opening } : route));
+  return { ...state, routes } as S;
+}
+
+/**
+ * The root stack's router: a route whose navigator is not there yet keeps the address for later,
+ * so the splash and the walkthrough run first and the addressed screen shows after them. (Route
+ * params would do it too, but they would come back with every reset to an older state.)
+ */
+export function openAtAddress<S extends NavigationState, A extends NavigationAction>(original: Router<S, A>): Partial<Router<S, A>> {
+  return {
+    getStateForRouteNamesChange(state, options) {
+      return withOpening(original.getStateForRouteNamesChange(state, options));
+    },
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      return next && withOpening(next as S);
+    },
+  };
 }
 
 /** Forgets what an earlier start kept (tests render the app more than once in one process). */
