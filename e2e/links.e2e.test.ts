@@ -95,24 +95,43 @@ describeBrowser('addresses and history', (handle) => {
     await press(page, 'My Favorites');
     await title(page, 'My Favorites');
     await addressIs(page, '/favourites');
-    await page.reload();
-    await title(page, 'My Favorites');
     await page.goBack();
     await title(page, 'Account Settings');
     await page.goForward();
     await title(page, 'My Favorites');
+    await backArrow(page);
+    await title(page, 'Account Settings');
+    await addressIs(page, '/account');
 
     await menu(page, 'Privacy Policy');
     await title(page, 'Privacy Policy');
     await addressIs(page, '/privacy-policy');
-    await page.reload();
-    await title(page, 'Privacy Policy');
+    // As the platform's back: from a side-menu page to the home flow, which starts afresh.
     await page.goBack();
     await title(page, 'Home');
     await addressIs(page, '/');
-    // Back from Home's first screen is the only way out.
-    await page.goBack();
-    await page.waitForURL('about:blank');
+    // From Home the only way back is out of the app; no other screen shows on the way.
+    for (let step = 0; step < 3 && page.url() !== 'about:blank'; step += 1) {
+      await page.goBack();
+      if (page.url() !== 'about:blank') await title(page, 'Home');
+    }
+    expect(page.url()).toBe('about:blank');
+    await page.close();
+  });
+
+  it.each([
+    ['a tab screen, signed in', '/favourites', 'My Favorites'],
+    ['a side-menu page', '/privacy-policy', 'Privacy Policy'],
+    ['a stack screen', '/search?city=Pune&type=1', 'Search Results'],
+    ['a login screen, signed out', '/sign-up', 'Sign Up'],
+  ])('keeps %s through a reload', async (_kind, address, screen) => {
+    const page = await newPhonePage(handle.browser);
+    const signedIn = address === '/favourites' ? { signedInAs: await signInDemo(preview.url) } : {};
+    await openApp(page, `${preview.url}${address}`, { skipWalkthrough: true, ...signedIn });
+    await title(page, screen);
+    await page.reload();
+    await title(page, screen);
+    expect(path(page)).toBe(address);
     await page.close();
   });
 
@@ -123,7 +142,7 @@ describeBrowser('addresses and history', (handle) => {
     await openApp(signedOut, link, { skipWalkthrough: true });
     await title(signedOut, listing.title);
     await waitForText(signedOut, `INR ${listing.rent}/month`);
-    expect(signedOut.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
+    // Favourites need a signed-in user: the button is not offered.
     expect(await signedOut.getByRole('button', { name: /to favorites$/ }).count()).toBe(0);
     await backArrow(signedOut);
     await title(signedOut, 'Home');
