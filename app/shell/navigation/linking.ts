@@ -28,7 +28,7 @@ function keptParams(name: string, params: object | undefined): object | undefine
   if (!params) return undefined;
   const allowed = ADDRESS_PARAMS[name] ?? [];
   const kept = Object.fromEntries(
-    Object.entries(params).filter(([key, value]) => allowed.includes(key) && (typeof value === 'string' || typeof value === 'number')),
+    Object.entries(params).filter(([key, value]) => allowed.includes(key) && ((typeof value === 'string' && value !== '') || typeof value === 'number')),
   );
   return Object.keys(kept).length > 0 ? kept : undefined;
 }
