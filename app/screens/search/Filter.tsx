@@ -142,7 +142,8 @@ export function Filter({ route, navigation }: Props) {
       return;
     }
     // Back to the results beneath, as their new params: they search again with these criteria.
-    navigation.navigate(homeStack.SearchResult, addressOfCriteria(criteriaFrom(choices)));
+    // Opened from its address with no results beneath, the filter gives way to them.
+    navigation.popTo(homeStack.SearchResult, addressOfCriteria(criteriaFrom(choices)));
   };
 
   const bhk = textChoices(filterResult?.BHK_type);

@@ -11,8 +11,10 @@ export const UNAVAILABLE_DETAIL = 'It may have been taken down, or the service c
 /** What a screen opened at a listing's address shows while it fetches it, or when it cannot. */
 export function ListingUnavailable({ isLoading }: { isLoading: boolean }) {
   const navigation = useNavigation();
-  if (isLoading) return <ActivityIndicator accessibilityLabel="Loading the listing" color={Colors.primary} style={styles.spinner} />;
-  const search = () => navigation.dispatch(CommonActions.navigate(homeStack.HomeFlow, { screen: tabs.Home, params: { screen: homeStack.Home } }));
+  if (isLoading)
+    return <ActivityIndicator accessibilityLabel="Loading the listing" color={Colors.primary} style={styles.spinner} />;
+  const search = () =>
+    navigation.dispatch(CommonActions.navigate(homeStack.HomeFlow, { screen: tabs.Home, params: { screen: homeStack.Home } }));
   return (
     <View style={styles.screen}>
       <Text accessibilityRole="header" style={styles.title}>

@@ -116,15 +116,6 @@ export function criteriaFromAddress(params: Partial<Record<keyof SearchParams, u
   const type = textOf(params?.type);
   const area = rangeOf(textOf(params?.area), AREA_MIN, AREA_MAX) ?? [AREA_MIN, AREA_MAX];
   const price = rangeOf(textOf(params?.price), PRICE_MIN, PRICE_MAX) ?? [PRICE_MIN, PRICE_MAX];
-  const lists = ['bhkType', 'listedBy', 'furnishing', 'amenities'] as const;
-  const narrowed =
-    lists.some((key) => textOf(params?.[key]) !== '') ||
-    area[0] !== AREA_MIN ||
-    area[1] !== AREA_MAX ||
-    price[0] !== PRICE_MIN ||
-    price[1] !== PRICE_MAX;
-  // A search for a city and a kind counts four criteria, as it always has.
-  if (!narrowed) return initialCriteria(city, type);
   return criteriaFrom({
     city,
     propertyType: splitSelection(type),

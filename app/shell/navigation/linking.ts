@@ -28,7 +28,9 @@ function keptParams(name: string, params: object | undefined): object | undefine
   if (!params) return undefined;
   const allowed = ADDRESS_PARAMS[name] ?? [];
   const kept = Object.fromEntries(
-    Object.entries(params).filter(([key, value]) => allowed.includes(key) && ((typeof value === 'string' && value !== '') || typeof value === 'number')),
+    Object.entries(params).filter(
+      ([key, value]) => allowed.includes(key) && ((typeof value === 'string' && value !== '') || typeof value === 'number'),
+    ),
   );
   return Object.keys(kept).length > 0 ? kept : undefined;
 }
@@ -108,7 +110,9 @@ function withOpening<S extends NavigationState>(state: S): S {
  * so the splash and the walkthrough run first and the addressed screen shows after them. (Route
  * params would do it too, but they would come back with every reset to an older state.)
  */
-export function openAtAddress<S extends NavigationState, A extends NavigationAction>(original: Router<S, A>): Partial<Router<S, A>> {
+export function openAtAddress<S extends NavigationState, A extends NavigationAction>(
+  original: Router<S, A>,
+): Partial<Router<S, A>> {
   return {
     getStateForRouteNamesChange(state, options) {
       return withOpening(original.getStateForRouteNamesChange(state, options));

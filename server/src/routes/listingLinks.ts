@@ -66,6 +66,10 @@ export function listingLinkRoutes(app: FastifyInstance, { db }: ServiceContext, 
       const tags = previewTags(record, `${originOf(request)}/listing/${record.id}`);
       page = page.includes('</head>') ? page.replace('</head>', `${tags}</head>`) : `${tags}${page}`;
     }
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').header('x-content-type-options', 'nosniff').send(page);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .header('x-content-type-options', 'nosniff')
+      .send(page);
   });
 }

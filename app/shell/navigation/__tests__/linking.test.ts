@@ -74,24 +74,35 @@ describe('the address table', () => {
 
 describe('what an address shows of a screen', () => {
   const inHomeStack = (routes: { name: string; params?: object }[]) => ({
-    routes: [{ name: 'MainFlow', state: { routes: [{ name: 'HomeFlow', state: { routes: [{ name: 'Home', state: { routes } }] } }] } }],
+    routes: [
+      { name: 'MainFlow', state: { routes: [{ name: 'HomeFlow', state: { routes: [{ name: 'Home', state: { routes } }] } }] } },
+    ],
   });
 
   it('keeps a handed-over record, a chat page address and unknown keys out of it', () => {
     const record = { id: 42, agent_id: 7, field_data: { 1032: 'asha@example.test', 1033: '9000000000' }, from: '' };
-    expect(getPathFromState(inHomeStack([{ name: homeStack.Home }, { name: homeStack.MypropertyDetail, params: record }]), options)).toBe(
-      '/listing/42',
-    );
+    expect(
+      getPathFromState(inHomeStack([{ name: homeStack.Home }, { name: homeStack.MypropertyDetail, params: record }]), options),
+    ).toBe('/listing/42');
     const chat = { toId: 7, url: 'http://web.test/chat/?to_id=7&from_id=3', ticket: 'secret' };
     expect(getPathFromState(inHomeStack([{ name: homeStack.Chat, params: chat }]), options)).toBe('/lister/7');
   });
 
   it('shows the wizard start for a step that holds a draft in memory', () => {
     const post = (routes: { name: string; params?: object }[]) => ({
-      routes: [{ name: 'MainFlow', state: { routes: [{ name: 'HomeFlow', state: { index: 0, routes: [{ name: 'Post', state: { routes } }] } }] } }],
+      routes: [
+        {
+          name: 'MainFlow',
+          state: { routes: [{ name: 'HomeFlow', state: { index: 0, routes: [{ name: 'Post', state: { routes } }] } }] },
+        },
+      ],
     });
     const draft = { draft: { contactDetails: { phone: '9000000000' } } };
-    const wizard = post([{ name: homeStack.LookingFor }, { name: homeStack.StepOne }, { name: homeStack.StepTwo, params: draft }]);
+    const wizard = post([
+      { name: homeStack.LookingFor },
+      { name: homeStack.StepOne },
+      { name: homeStack.StepTwo, params: draft },
+    ]);
     expect(getPathFromState(wizard, options)).toBe('/post/kind');
     expect(JSON.stringify(addressableState(wizard))).not.toContain('9000000000');
   });
