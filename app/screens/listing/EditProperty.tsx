@@ -57,7 +57,7 @@ export function EditProperty({ navigation, route }: Props) {
   if (listing.kind !== 'ready' || (isIdOnly(route.params) && !isOwnListing(listing.record, user))) {
     return <ListingUnavailable isLoading={listing.kind === 'loading'} />;
   }
-  return <EditListing navigation={navigation} record={listing.record} />;
+  return <EditListing key={String(listing.record.id)} navigation={navigation} record={listing.record} />;
 }
 
 function EditListing({ navigation, record }: { navigation: Props['navigation']; record: PropertyRecord }) {

@@ -74,7 +74,8 @@ function ShareButton({ onPress }: { onPress: () => void }) {
 export function MyPropertyDetail({ route, navigation }: Props) {
   const listing = useAddressedListing(route.params);
   if (listing.kind !== 'ready') return <ListingUnavailable isLoading={listing.kind === 'loading'} />;
-  return <ListingDetails navigation={navigation} record={{ ...listing.record, from: route.params?.from }} />;
+  // Another listing (a link opened while this screen shows) starts afresh.
+  return <ListingDetails key={String(listing.record.id)} navigation={navigation} record={{ ...listing.record, from: route.params?.from }} />;
 }
 
 function ListingDetails({ navigation, record }: { navigation: Props['navigation']; record: Props['route']['params'] }) {

@@ -41,5 +41,7 @@ export function useAddressedListing(params: PropertyRecord | undefined): Address
   }, [appStore, dispatch, hasId, id, needsFetch]);
 
   if (params && !needsFetch) return { kind: 'ready', record: params };
-  return hasId ? fetched : { kind: 'missing' };
+  if (!hasId) return { kind: 'missing' };
+  // A link to another listing arrived while this one showed: it is fetched afresh.
+  return fetched.kind === 'ready' && String(fetched.record.id) !== String(id) ? { kind: 'loading' } : fetched;
 }
