@@ -124,13 +124,6 @@ export function openAtAddress<S extends NavigationState, A extends NavigationAct
   };
 }
 
-/** Forgets what an earlier start kept (tests render the app more than once in one process). */
-export function resetOpening(): void {
-  openingState = undefined;
-  openingPath = undefined;
-  isMainFlowUp = false;
-}
-
 export const linking: LinkingOptions<RootStackParams> = {
   prefixes: [`${APP_SCHEME}://`, WEB_HOST],
   config: { screens: addressConfig },
