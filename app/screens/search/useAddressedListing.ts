@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-
 import { useStore } from 'react-redux';
 
 import { getAssetsAction, propertyDetailAction } from '../../service/listingActions';
 import { useAppDispatch } from '../../shell/hooks';
-import type { PropertyRecord } from '../../shell/records';
+import type { Id, PropertyRecord } from '../../shell/records';
 import type { RootState } from '../../shell/store';
 
 export type AddressedListing = { kind: 'ready'; record: PropertyRecord } | { kind: 'loading' } | { kind: 'missing' };
@@ -20,28 +19,28 @@ export const isIdOnly = (params: PropertyRecord) => Object.keys(params).every((k
 export function useAddressedListing(params: PropertyRecord | undefined): AddressedListing {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
-  const needsFetch = params !== undefined && isIdOnly(params);
-  const [fetched, setFetched] = useState<AddressedListing>({ kind: 'loading' });
-  const id = params?.id;
-  const hasId = id !== undefined && id !== null && String(id) !== '';
+  const isHanded = params !== undefined && !isIdOnly(params);
+  const id = isHanded || params?.id == null || String(params.id) === '' ? undefined : params.id;
+  const [fetched, setFetched] = useState<{ id: Id; record?: PropertyRecord }>();
 
   useEffect(() => {
-    if (!needsFetch || !hasId) return;
+    if (id === undefined) return;
     let isCurrent = true;
     let found: PropertyRecord | undefined;
     // The feature names come from the assets catalogue, which an opened address may not have yet.
     const assets = appStore.getState().commonReducer.guestFavorites ? true : dispatch(getAssetsAction());
     const detail = dispatch(propertyDetailAction(id, (record) => (found = record)));
     void Promise.all([assets, detail]).then(() => {
-      if (isCurrent) setFetched(found ? { kind: 'ready', record: found } : { kind: 'missing' });
+      if (isCurrent) setFetched({ id, record: found });
     });
     return () => {
       isCurrent = false;
     };
-  }, [appStore, dispatch, hasId, id, needsFetch]);
+  }, [appStore, dispatch, id]);
 
-  if (params && !needsFetch) return { kind: 'ready', record: params };
-  if (!hasId) return { kind: 'missing' };
-  // A link to another listing arrived while this one showed: it is fetched afresh.
-  return fetched.kind === 'ready' && String(fetched.record.id) !== String(id) ? { kind: 'loading' } : fetched;
+  if (isHanded) return { kind: 'ready', record: params };
+  if (id === undefined) return { kind: 'missing' };
+  // Until the answer for this id is in (a link to another listing may have replaced the first).
+  if (fetched?.id !== id) return { kind: 'loading' };
+  return fetched.record ? { kind: 'ready', record: fetched.record } : { kind: 'missing' };
 }
