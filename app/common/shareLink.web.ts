@@ -1,7 +1,5 @@
 import { TOAST } from './toast';
 
-export const LINK_COPIED = 'Link copied.';
-
 /**
  * Offers a link through the browser's share sheet where it has one, and otherwise copies it. A
  * browser that can do neither shows the link in the toast, to be copied by hand.
@@ -18,7 +16,7 @@ export async function shareLink(url: string, title: string): Promise<void> {
   }
   try {
     await navigator.clipboard.writeText(url);
-    TOAST(LINK_COPIED);
+    TOAST('Link copied.');
   } catch {
     TOAST(url);
   }

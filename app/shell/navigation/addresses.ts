@@ -3,7 +3,7 @@ import type { PathConfigMap } from '@react-navigation/native';
 import { accountStack, homeStack, inboxStack, type RootStackParams, tabs, userStack } from '../routes';
 
 /** The search criteria an address may carry, as the results and the filter read them. */
-export const SEARCH_KEYS = ['city', 'type', 'bhkType', 'listedBy', 'furnishing', 'amenities', 'area', 'price'] as const;
+const SEARCH_KEYS = ['city', 'type', 'bhkType', 'listedBy', 'furnishing', 'amenities', 'area', 'price'] as const;
 
 /**
  * The params each screen may show in its address, beyond those of its path. Everything else a
@@ -78,7 +78,7 @@ const SIGNED_IN_SCREENS: readonly string[] = [homeStack.LookingFor, homeStack.St
 type AnyState = { index?: number; routes: readonly { name: string; params?: object; state?: AnyState }[] };
 
 /** The names on the way from the root to the screen a state shows. */
-export function focusedNames(state: AnyState | undefined): string[] {
+function focusedNames(state: AnyState | undefined): string[] {
   const names: string[] = [];
   let current = state;
   while (current && current.routes.length > 0) {

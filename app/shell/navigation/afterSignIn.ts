@@ -22,10 +22,6 @@ export function mainStateFor(state: MainState, isSignedIn: boolean): MainState {
   return LOGIN;
 }
 
-export function forgetAfterSignIn(): void {
-  pending = undefined;
-}
-
 /** Once a user signs in, opens what the address they came with named. */
 export function useReturnAfterSignIn(): void {
   const navigation = useNavigation();

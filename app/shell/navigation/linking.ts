@@ -14,8 +14,6 @@ import { store } from '../store';
 import { ADDRESS_PARAMS, addressConfig } from './addresses';
 import { mainStateFor } from './afterSignIn';
 
-export const APP_SCHEME = 'hestavon';
-
 type State = NavigationState | PartialState<NavigationState>;
 type Route = State['routes'][number];
 
@@ -125,7 +123,8 @@ export function openAtAddress<S extends NavigationState, A extends NavigationAct
 }
 
 export const linking: LinkingOptions<RootStackParams> = {
-  prefixes: [`${APP_SCHEME}://`, WEB_HOST],
+  // The app's own scheme (the app config's `scheme`), and the web host's links for app and universal links.
+  prefixes: ['hestavon://', WEB_HOST],
   config: { screens: addressConfig },
   getStateFromPath,
   getPathFromState,
