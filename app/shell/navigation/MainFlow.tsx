@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PrivacyPolicy, TermsOfUse } from '../../screens/pages';
 import { Colors } from '../../theme';
 import { homeStack, type MainFlowParams, userStack } from '../routes';
-import { useReturnAfterSignIn } from './afterSignIn';
+import { ReturnAfterSignIn } from './afterSignIn';
 import { ContactStack } from './ContactStack';
 import { discardOnBlurLayout } from './DiscardOnBlur';
 import { menuPageOptions } from './headerOptions';
@@ -34,7 +34,6 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
  * its photo pickers open.
  */
 export function MainFlow() {
-  useReturnAfterSignIn();
   return (
     <ActionSheetProvider>
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>
@@ -45,6 +44,7 @@ export function MainFlow() {
           <Drawer.Screen name={userStack.privacyPolicy} component={PrivacyPolicy} options={menuPageOptions} />
           <Drawer.Screen name={userStack.termsOfUse} component={TermsOfUse} options={menuPageOptions} />
         </Drawer.Navigator>
+        <ReturnAfterSignIn />
       </SafeAreaInsetsContext.Provider>
     </ActionSheetProvider>
   );

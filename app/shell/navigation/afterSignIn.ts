@@ -22,15 +22,19 @@ export function mainStateFor(state: MainState, isSignedIn: boolean): MainState {
   return LOGIN;
 }
 
-/** Once a user signs in, opens what the address they came with named. */
-export function useReturnAfterSignIn(): void {
+/**
+ * Once a user signs in, opens what the address they came with named. A component of its own, so
+ * that a sign-in redraws it alone and not the side-menu navigator beside it.
+ */
+export function ReturnAfterSignIn(): null {
   const navigation = useNavigation();
   const isSignedIn = useCommon('loginData') != null;
   useEffect(() => {
     if (!isSignedIn || !pending) return;
     const state = pending;
     pending = undefined;
-    // After the login screen's own move home, in the same commit: this move is the one that stays.
+    // Rendered after the navigator, so this runs after the login screen's own move home in the same commit.
     navigation.dispatch(CommonActions.navigate('MainFlow', { state }));
   }, [isSignedIn, navigation]);
+  return null;
 }
