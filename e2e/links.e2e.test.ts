@@ -121,12 +121,13 @@ describeBrowser('addresses and history', (handle) => {
 
   it.each([
     ['a tab screen, signed in', '/favourites', 'My Favorites'],
+    ['the chat list, signed in', '/inbox', 'My Chat'],
     ['a side-menu page', '/privacy-policy', 'Privacy Policy'],
     ['a stack screen', '/search?city=Pune&type=1', 'Search Results'],
     ['a login screen, signed out', '/sign-up', 'Sign Up'],
-  ])('keeps %s through a reload', async (_kind, address, screen) => {
+  ])('%s: the same screen after a reload', async (kind, address, screen) => {
     const page = await newPhonePage(handle.browser);
-    const signedIn = address === '/favourites' ? { signedInAs: await signInDemo(preview.url) } : {};
+    const signedIn = kind.endsWith('signed in') ? { signedInAs: await signInDemo(preview.url) } : {};
     await openApp(page, `${preview.url}${address}`, { skipWalkthrough: true, ...signedIn });
     await title(page, screen);
     await page.reload();
