@@ -33,7 +33,7 @@ const FORM_SCREENS: [string, ComponentType<never>, object | undefined][] = [
   ['the forgotten-password screen', ForgotPassword as ComponentType<never>, undefined],
   ['the profile screen', Profile as ComponentType<never>, undefined],
   ['the home search', Home as ComponentType<never>, undefined],
-  ['the filter screen', Filter as ComponentType<never>, { appliedFilter: {}, callback: () => undefined }],
+  ['the filter screen', Filter as ComponentType<never>, { city: 'Pune' }],
   ['the size step', StepFour as ComponentType<never>, { draft }],
   ['the address step', StepSix as ComponentType<never>, { draft }],
   ['the name step', StepTen as ComponentType<never>, { draft }],
