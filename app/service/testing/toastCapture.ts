@@ -7,24 +7,33 @@ type NativeShown = { toasts: { message: string }[] };
 const nativeShown = () => (globalThis as Record<symbol, NativeShown | undefined>)[Symbol.for('hestavon.nativeShown')];
 
 /**
+ * From now on, the texts of toasts as they appear. Android shows the platform's own toast, which
+ * the native set-up records; elsewhere the toast library's `show` is watched.
+ */
+export function recordToasts(): () => string[] {
+  const native = Platform.OS === 'android' ? nativeShown() : undefined;
+  if (native) {
+    native.toasts.length = 0;
+    return () => native.toasts.map((toast) => toast.message);
+  }
+  const texts: string[] = [];
+  jest.spyOn(Toast, 'show').mockImplementation((options) => {
+    texts.push(String(options?.text1));
+  });
+  return () => [...texts];
+}
+
+/**
  * Records the texts of toasts as they would appear. Timers are faked (all but the ones Node's
  * HTTP client needs), so the toast's half-second wait passes at `shown()` rather than in real time.
- * Android shows the platform's own toast, which the native set-up records.
  */
 export function captureToasts() {
-  const texts: string[] = [];
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval', 'clearInterval'] });
-  const native = Platform.OS === 'android' ? nativeShown() : undefined;
-  if (native) native.toasts.length = 0;
-  else {
-    jest.spyOn(Toast, 'show').mockImplementation((options) => {
-      texts.push(String(options?.text1));
-    });
-  }
+  const texts = recordToasts();
   return {
     shown(): string[] {
       jest.advanceTimersByTime(500);
-      return native ? native.toasts.map((toast) => toast.message) : [...texts];
+      return texts();
     },
   };
 }
