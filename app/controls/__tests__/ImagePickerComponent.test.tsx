@@ -7,6 +7,7 @@ import { checkAndroidPermission } from '../../common';
 import { ImagePickerComponent } from '../ImagePickerComponent';
 import type { ImagePickerHandle } from '../imagePicker/types';
 import { byLabel, cleanupDom, click, queryByLabel, renderDom } from '../testing/renderDom';
+import { hasShownText } from '../testing/screenHarness';
 
 jest.mock('../../common', () => ({ checkAndroidPermission: jest.fn(async () => true) }));
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
@@ -37,7 +38,7 @@ describe('ImagePickerComponent', () => {
       assets: [{ uri: 'blob:x/1', fileName: 'room.jpg', mimeType: 'image/jpeg', fileSize: 10, width: 1, height: 1 }],
     });
     const callback = await renderPicker('photo');
-    expect(document.body.textContent).toContain('Which one do you like ?');
+    expect(hasShownText('Which one do you like ?')).toBe(true);
     expect(queryByLabel('Camera')).not.toBeNull();
     expect(queryByLabel('Cancel')).not.toBeNull();
     await click(byLabel('Gallery'));

@@ -2,7 +2,8 @@
 // project renders into a jsdom page instead (renderDom.web.tsx). Both have the same functions.
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
+import normalizeColor from '@react-native/normalize-colors';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /** An element on screen: a host view here, a page element on the web. */
@@ -89,4 +90,13 @@ export async function choose(select: ShownElement, index: number): Promise<void>
     fireEvent(wheel, 'change', { nativeEvent: { newIndex: index, newValue: items[index]?.value } });
   });
   await click(byLabel('Done'));
+}
+
+/** The background colour an element is drawn with, written as a browser reports a computed one. */
+export function backgroundOf(element: ShownElement): string {
+  const color = StyleSheet.flatten(element.props.style)?.backgroundColor;
+  const value = typeof color === 'string' || typeof color === 'number' ? normalizeColor(color) : null;
+  if (value === null || value === undefined) return 'rgba(0, 0, 0, 0)';
+  const [r, g, b, a] = [(value >>> 24) & 255, (value >>> 16) & 255, (value >>> 8) & 255, value & 255];
+  return a === 255 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 100) / 100})`;
 }

@@ -63,3 +63,8 @@ export async function choose(select: HTMLElement, index: number): Promise<void> 
     select.dispatchEvent(new Event('change', { bubbles: true }));
   });
 }
+
+/** The background colour an element is drawn with, as the browser computes it. */
+export function backgroundOf(element: HTMLElement): string {
+  return getComputedStyle(element).backgroundColor;
+}

@@ -70,8 +70,23 @@ export function stateOf(element: ShownElement): ShownState {
   return {
     checked: (props['aria-checked'] as ShownState['checked']) ?? state.checked,
     selected: (props['aria-selected'] as boolean | undefined) ?? state.selected,
-    disabled: (props['aria-disabled'] as boolean | undefined) ?? state.disabled ?? props.editable === false,
+    disabled: (props['aria-disabled'] as boolean | undefined) ?? state.disabled ?? props.enabled === false,
   };
+}
+
+/** The addresses of the pictures an element draws, itself and inside. */
+export function picturesOf(element: ShownElement): string {
+  const sources = [element, ...element.findAll((node) => isHost(node) && 'source' in node.props)].map((node) => node.props.source as unknown);
+  return sources
+    .flatMap((source) => (Array.isArray(source) ? source : [source]))
+    .map((source) => (typeof source === 'object' && source !== null ? String((source as { uri?: unknown }).uri ?? '') : ''))
+    .join(' ');
+}
+
+/** Whether a text field shows its text without letting it be typed over. */
+export function isReadOnly(field: ShownElement): boolean {
+  const props = field.props as { editable?: boolean; readOnly?: boolean };
+  return props.editable === false || props.readOnly === true;
 }
 
 /** The text a text field holds. */
@@ -89,6 +104,17 @@ export function numberOf(element: ShownElement): number | undefined {
 /** The texts of the screen on top, in tree order. */
 export function shownTexts(): string[] {
   return shown((node) => hostName(node) === 'Text').map(textOf);
+}
+
+/** The texts of the screen on top that hold no text inside them (a card's fields, say). */
+export function shownLeafTexts(): string[] {
+  return shown((node) => hostName(node) === 'Text' && node.findAll((inner) => inner !== node && hostName(inner) === 'Text').length === 0).map(textOf);
+}
+
+/** The address of the page an in-app page shows (the web view's source). */
+export function shownPageAddress(): string | undefined {
+  const source = shown((node) => /WebView/.test(hostName(node)))[0]?.props.source as { uri?: string } | undefined;
+  return source?.uri;
 }
 
 export function hasShownText(text: string): boolean {

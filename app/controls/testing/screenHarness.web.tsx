@@ -74,6 +74,16 @@ export function stateOf(element: HTMLElement): ShownState {
   };
 }
 
+/** The addresses of the pictures an element draws, itself and inside. */
+export function picturesOf(element: HTMLElement): string {
+  return element.getAttribute('src') ?? element.innerHTML;
+}
+
+/** Whether a text field shows its text without letting it be typed over. */
+export function isReadOnly(field: HTMLElement): boolean {
+  return field.hasAttribute('readonly');
+}
+
 /** The text a text field holds. */
 export function valueOf(field: HTMLElement): string {
   return (field as HTMLInputElement).value;
@@ -88,6 +98,18 @@ export function numberOf(element: HTMLElement): number | undefined {
 /** The texts of the screen on top, in page order. */
 export function shownTexts(): string[] {
   return shown('[dir="auto"]').map((element) => element.textContent ?? '');
+}
+
+/** The texts of the screen on top that hold no text inside them (a card's fields, say). */
+export function shownLeafTexts(): string[] {
+  return shown('[dir="auto"]')
+    .filter((element) => element.querySelector('[dir="auto"]') === null)
+    .map((element) => element.textContent ?? '');
+}
+
+/** The address of the page an in-app page shows (the frame's source). */
+export function shownPageAddress(): string | undefined {
+  return shown('iframe')[0]?.getAttribute('src') ?? undefined;
 }
 
 export function hasShownText(text: string): boolean {

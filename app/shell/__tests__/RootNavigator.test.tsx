@@ -4,7 +4,8 @@ import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_METRICS } from '../../controls/testing/metrics';
-import { cleanupDom, renderDom } from '../../controls/testing/renderDom';
+import { cleanupDom, queryByLabel, renderDom } from '../../controls/testing/renderDom';
+import { shownTexts } from '../../controls/testing/screenHarness';
 import { RootNavigator } from '../RootNavigator';
 import { useStartup } from '../startup/useStartup';
 
@@ -37,22 +38,23 @@ const passTime = (ms: number) =>
 describe('root navigator', () => {
   it('keeps the splash until the main flow has arrived, trying again after a failed download', async () => {
     startup.mockReturnValue({ isSplash: false, isWalkthroughDue: false });
-    const view = await renderDom(
+    await renderDom(
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer>
           <RootNavigator isReady />
         </NavigationContainer>
       </SafeAreaProvider>,
     );
-    const splashShown = () => view.container.querySelector('[aria-label="Hestavon"]') !== null;
+    const splashShown = () => queryByLabel('Hestavon') !== null;
+    const texts = () => shownTexts().join('\n');
 
     // The splash has ended and the fonts are in, but the first download fails.
     await passTime(10);
     expect(splashShown()).toBe(true);
-    expect(view.container.textContent).not.toContain('main flow');
+    expect(texts()).not.toContain('main flow');
 
     await passTime(1000);
     expect(splashShown()).toBe(false);
-    expect(view.container.textContent).toContain('main flow');
+    expect(texts()).toContain('main flow');
   });
 });

@@ -6,7 +6,8 @@ import { homeStack } from '../../../shell/routes';
 import { initialCriteria } from '../criteriaRules';
 import { Filter } from '../index';
 import type { SearchCriteria } from '../SearchCriteria';
-import { callProp, hasShownText, press, renderStack, settle, shownByLabel, typeInto } from '../../../controls/testing/screenHarness';
+import { hasShownText, press, shownByLabel, stateOf, typeInto, valueOf } from '../../../controls/testing/screenHarness';
+import { openFilter } from './filterScreen';
 
 jest.mock('../../../service/listingActions', () => ({ getFilterAction: jest.fn(() => () => undefined) }));
 jest.mock('../../../common', () => ({ TOAST: jest.fn() }));
@@ -19,47 +20,12 @@ afterEach(async () => {
   jest.clearAllMocks();
 });
 
-const FILTER_DATA = {
-  property_type: [
-    { id: 3, name: 'Apartment' },
-    { id: 4, name: 'Villa' },
-  ],
-  outdoor_amenities: [
-    { id: 52001, name: 'Pool' },
-    { id: 52002, name: 'Garden' },
-  ],
-  BHK_type: ['1 BHK', '2 BHK', '3 BHK'],
-  owner_type: ['Owner', 'Agent'],
-  furnishing_status: ['Furnished', 'Unfurnished'],
-};
-
-function Results() {
-  return <Text>results</Text>;
-}
-
-/** Opens the filter over a results stand-in, as the results screen does, and returns what "Apply" hands back. */
-async function openFilter(applied: SearchCriteria, filterResult: object | null = FILTER_DATA) {
-  const callback = jest.fn<void, [SearchCriteria]>();
-  const rendered = await renderStack(
-    [
-      { name: homeStack.SearchResult, component: Results as never },
-      { name: homeStack.Filter, component: Filter as never },
-    ],
-    { filterResult: filterResult as never },
-  );
-  await act(async () => {
-    rendered.navigation.current?.navigate(homeStack.Filter, { appliedFilter: applied, callback });
-  });
-  await settle();
-  return { ...rendered, callback, applied: () => callback.mock.calls.map(([criteria]) => criteria) };
-}
-
-const checked = (label: string) => shownByLabel(label).getAttribute('aria-checked') === 'true';
+const checked = (label: string) => stateOf(shownByLabel(label)).checked === true;
 
 describe('filter', () => {
   it('shows the criteria it was handed', async () => {
     await openFilter({ ...initialCriteria('Mumbai', 3), bhkType: '2 BHK', minArea: 100, maxArea: 900, count: 5 });
-    expect((shownByLabel('City') as HTMLInputElement).value).toBe('Mumbai');
+    expect(valueOf(shownByLabel('City'))).toBe('Mumbai');
     expect(['Apartment', 'Villa', '1 BHK', '2 BHK', 'Pool'].map(checked)).toEqual([true, false, false, true, false]);
     expect(hasShownText('100-900')).toBe(true);
     expect(hasShownText('0-500000')).toBe(true);
@@ -122,36 +88,5 @@ describe('filter', () => {
     await cleanupDom();
     await openFilter(initialCriteria('Pune', 3), null);
     expect(getFilterAction).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('range slider', () => {
-  const mouse = async (target: EventTarget, type: string, x: number) => {
-    const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: 10, screenX: x, screenY: 10, button: 0, buttons: 1 });
-    // jsdom's mouse events carry no page position; the responder system reads it.
-    Object.defineProperties(event, { pageX: { value: x }, pageY: { value: 10 } });
-    await act(async () => {
-      target.dispatchEvent(event);
-    });
-  };
-
-  it('follows a drag with its caption and hands the new range over on release', async () => {
-    const { applied } = await openFilter(initialCriteria('Pune', 3));
-    const low = shownByLabel('Smallest area');
-    const track = low.parentElement;
-    if (!track) throw new Error('no track');
-    // jsdom lays nothing out: the track says how wide it is (200 points to move over, thumbs 32 wide).
-    await callProp(track, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 232, height: 32 } } });
-
-    await mouse(low, 'mousedown', 16);
-    await mouse(document, 'mousemove', 36);
-    await mouse(document, 'mousemove', 56);
-    expect(hasShownText('1000-5000')).toBe(true);
-    expect(hasShownText('1000')).toBe(true); // the floating label of the held thumb
-    await mouse(document, 'mouseup', 56);
-
-    expect(low.getAttribute('aria-valuenow')).toBe('1000');
-    await press('Apply');
-    expect(applied()[0]).toMatchObject({ area: '1000-5000', minArea: 1000, maxArea: 5000 });
   });
 });

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { getStorage } from '../../../common';
 import { cleanupDom, renderDom } from '../../../controls/testing/renderDom';
+import { shownTexts } from '../../../controls/testing/screenHarness';
 import { createAppStore } from '../../store';
 import { useStartup } from '../useStartup';
 import { isWalkthroughDue } from '../walkthroughDue';
@@ -41,7 +42,7 @@ async function start() {
       <Probe />
     </Provider>,
   );
-  return { store, shown: () => view.container.textContent };
+  return { store, shown: () => shownTexts().join('') };
 }
 
 const answer = (deferred: Deferred | undefined, value: unknown) => act(async () => deferred?.resolve(value));

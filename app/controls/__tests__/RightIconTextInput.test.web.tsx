@@ -1,5 +1,5 @@
 import { RightIconTextInput } from '../RightIconTextInput';
-import { byLabel, cleanupDom, renderDom } from '../testing/renderDom';
+import { byLabel, cleanupDom, renderDom } from '../testing/renderDom.web';
 
 afterEach(cleanupDom);
 
