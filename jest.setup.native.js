@@ -1,6 +1,7 @@
 /* global jest */
 // The phones' own set-up, after jest.setup.js. Requests reach the tests' servers on 127.0.0.1
 // through Node's fetch, as the phone's networking layer would reach the service.
+const { Buffer } = require('node:buffer');
 const { readFile } = require('node:fs/promises');
 const { fileURLToPath } = require('node:url');
 

@@ -1,11 +1,5 @@
-import { act } from 'react';
-import { Text } from 'react-native';
-
 import { cleanupDom } from '../../../controls/testing/renderDom';
-import { homeStack } from '../../../shell/routes';
 import { initialCriteria } from '../criteriaRules';
-import { Filter } from '../index';
-import type { SearchCriteria } from '../SearchCriteria';
 import { hasShownText, press, shownByLabel, stateOf, typeInto, valueOf } from '../../../controls/testing/screenHarness';
 import { openFilter } from './filterScreen';
 

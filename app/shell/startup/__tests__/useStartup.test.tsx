@@ -37,7 +37,7 @@ function Probe() {
 
 async function start() {
   const store = createAppStore();
-  const view = await renderDom(
+  await renderDom(
     <Provider store={store}>
       <Probe />
     </Provider>,
