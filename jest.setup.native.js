@@ -42,7 +42,7 @@ globalThis.Response = node.Response;
 
 // What the phone showed through its native modules: toasts, and dialogs waiting for a button.
 const { NativeModules, Platform } = jest.requireActual('react-native');
-const shown = { toasts: [], dialogs: [] };
+const shown = { toasts: [], dialogs: [], sheets: [] };
 globalThis[Symbol.for('hestavon.nativeShown')] = shown;
 let nextDialog = 1;
 
@@ -51,6 +51,16 @@ if (Platform.OS === 'ios') {
   NativeModules.AlertManager.alertWithArgs = (args, callback) => {
     const buttons = (args.buttons ?? []).map((button) => ({ text: String(Object.values(button)[0]) }));
     shown.dialogs.push({ id: nextDialog++, title: args.title ?? '', message: args.message ?? '', buttons, press: (index) => callback(index, '') });
+  };
+}
+
+if (Platform.OS === 'ios') {
+  // iOS action sheets are the system's own (ActionSheetManager, missing from the preset's modules).
+  NativeModules.ActionSheetManager = {
+    showActionSheetWithOptions: (options, callback) =>
+      shown.sheets.push({ title: options.title ?? '', options: [...options.options], press: (index) => callback(index) }),
+    showShareActionSheetWithOptions: () => undefined,
+    dismissActionSheet: () => undefined,
   };
 }
 

@@ -15,32 +15,27 @@ export type Rendered = {
   unmount(): Promise<void>;
 };
 
-const mounted: (() => void)[] = [];
+const mounted: (() => Promise<void>)[] = [];
 
 export async function renderDom(element: ReactElement): Promise<Rendered> {
   const view = await renderAsync(element);
   let unmounted = false;
-  const unmount = () => {
+  const unmount = async () => {
     if (unmounted) return;
     unmounted = true;
-    view.unmount();
+    await view.unmountAsync();
   };
   mounted.push(unmount);
   return {
     container: view.root,
     rerender: (next) => view.rerenderAsync(next),
-    unmount: async () => {
-      await act(async () => unmount());
-    },
+    unmount,
   };
 }
 
 /** Unmounts everything rendered so far; call it in afterEach. */
 export async function cleanupDom(): Promise<void> {
-  while (mounted.length > 0) {
-    const unmount = mounted.pop();
-    await act(async () => unmount?.());
-  }
+  while (mounted.length > 0) await mounted.pop()?.();
 }
 
 const labelled = (label: string) => screen.queryAllByLabelText(label, { exact: true, includeHiddenElements: true });
