@@ -24,7 +24,12 @@ export function sheetOffers(option: string): boolean {
 /** Chooses the option of the open sheet. */
 export async function chooseInSheet(option: string): Promise<void> {
   if (Platform.OS !== 'ios') {
+    // On Android the library's sheet takes a choice only once it has faded in (225 ms, timed in
+    // JS there), and hands it on once it has faded out (195 ms).
+    const fade = () => (Platform.OS === 'android' ? act(() => new Promise<void>((resolve) => setTimeout(resolve, 250))) : undefined);
+    await fade();
     await click(byLabel(option));
+    await fade();
     return;
   }
   const sheets = systemSheets();

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act } from 'react';
+import { Text } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,7 +11,7 @@ import { RootNavigator } from '../RootNavigator';
 import { useStartup } from '../startup/useStartup';
 
 jest.mock('../startup/useStartup', () => ({ useStartup: jest.fn() }));
-jest.mock('../startup/Walkthrough', () => ({ Walkthrough: () => 'walkthrough' }));
+jest.mock('../startup/Walkthrough', () => ({ Walkthrough: mockScreen('walkthrough') }));
 
 // The main flow's code is "downloaded" by requiring this module: the first download fails.
 let mockFailedDownloads = 1;
@@ -19,8 +20,15 @@ jest.mock('../navigation/MainFlow', () => {
     mockFailedDownloads -= 1;
     throw new Error('network down');
   }
-  return { MainFlow: () => 'main flow' };
+  return { MainFlow: mockScreen('main flow') };
 });
+
+/** A stand-in screen showing one text (a phone draws text only inside a Text view). */
+function mockScreen(text: string) {
+  return function Screen() {
+    return <Text>{text}</Text>;
+  };
+}
 
 const startup = jest.mocked(useStartup);
 
