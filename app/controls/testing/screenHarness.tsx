@@ -101,9 +101,33 @@ export function numberOf(element: ShownElement): number | undefined {
   return props['aria-valuenow'] ?? props.accessibilityValue?.now;
 }
 
-/** The texts of the screen on top, in tree order. */
+const HEADER = 'RNSScreenStackHeaderConfig';
+
+/**
+ * Host views in the order a reader meets them: the tree's order, except that a stack screen's
+ * native header comes before its content, as the header is drawn above it.
+ */
+function inReadingOrder(test: (node: ShownElement) => boolean): ShownElement[] {
+  const found: ShownElement[] = [];
+  const visit = (node: ShownElement) => {
+    if (isHost(node) && test(node)) found.push(node);
+    const children = node.children.filter((child): child is ShownElement => typeof child !== 'string');
+    const headersFirst = hostName(node) === 'RNSScreen' ? [...children.filter((child) => hostName(child) === HEADER), ...children.filter((child) => hostName(child) !== HEADER)] : children;
+    headersFirst.forEach(visit);
+  };
+  visit(screen.UNSAFE_root);
+  return found.filter((node) => !isHiddenFromAccessibility(node));
+}
+
+/** A native header that draws its title itself (iOS), rather than through a title view of the app's. */
+const drawsOwnTitle = (node: ShownElement) =>
+  hostName(node) === HEADER && node.props.hidden !== true && node.findAll((inner) => hostName(inner) === 'Text').length === 0;
+
+/** The texts of the screen on top, in reading order; a header the system draws gives its title. */
 export function shownTexts(): string[] {
-  return shown((node) => hostName(node) === 'Text').map(textOf);
+  return inReadingOrder((node) => hostName(node) === 'Text' || drawsOwnTitle(node)).map((node) =>
+    hostName(node) === 'Text' ? textOf(node) : String(node.props.title ?? ''),
+  );
 }
 
 /** The texts of the screen on top that hold no text inside them (a card's fields, say). */
@@ -121,12 +145,10 @@ export function hasShownText(text: string): boolean {
   return shownTexts().includes(text);
 }
 
-/** The header title of the screen on top: the native stack's header, or a heading a header draws. */
+/** The header title of the screen on top: the title the system draws, or the heading of a title view. */
 export function shownTitle(): string {
-  return shown(
-    (node) =>
-      (hostName(node) === 'RNSScreenStackHeaderConfig' && node.props.hidden !== true) ||
-      (hostName(node) === 'Text' && (node.props as Record<string, unknown>)['aria-level'] === '1'),
+  return inReadingOrder(
+    (node) => drawsOwnTitle(node) || (hostName(node) === 'Text' && (node.props as Record<string, unknown>)['aria-level'] === '1'),
   )
     .map((node) => (hostName(node) === 'Text' ? textOf(node) : String(node.props.title ?? '')))
     .join('|');

@@ -1,6 +1,7 @@
 // Renders the whole main flow with a real store, on whichever platform the test runs.
 import { NavigationContainer, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { act, createRef } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -77,15 +78,21 @@ export async function pressMenuItem(label: string): Promise<void> {
   await click(item);
 }
 
+/** Tab bar buttons: iOS gives them the button role (a tab role misbehaves there), with a selected state. */
+const shownTabs = () =>
+  Platform.OS === 'ios'
+    ? shown.allShownByRole('button').filter((element) => shown.stateOf(element).selected !== undefined)
+    : shown.allShownByRole('tab');
+
 /** The shown tabs in order, and the selected one. */
 export function tabBar(): { tabs: (string | null)[]; selected: string | null } {
-  const found = shown.allShownByRole('tab');
+  const found = shownTabs();
   const selected = found.find((tab) => shown.stateOf(tab).selected === true);
   return { tabs: found.map(shown.labelOf), selected: selected ? shown.labelOf(selected) : null };
 }
 
 export async function pressTab(label: string): Promise<void> {
-  const tab = shown.allShownByRole('tab').find((element) => shown.labelOf(element) === label);
+  const tab = shownTabs().find((element) => shown.labelOf(element) === label);
   if (!tab) throw new Error(`no tab "${label}"`);
   await click(tab);
 }
