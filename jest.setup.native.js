@@ -46,6 +46,12 @@ const shown = { toasts: [], dialogs: [], sheets: [] };
 globalThis[Symbol.for('hestavon.nativeShown')] = shown;
 let nextDialog = 1;
 
+// The web view's module is not among the preset's; the view itself renders as a host view here.
+NativeModules.RNCWebViewModule = {
+  isFileUploadSupported: async () => false,
+  shouldStartLoadWithLockIdentifier: () => undefined,
+};
+
 if (Platform.OS === 'ios') {
   // iOS alerts end in AlertManager; its buttons are keyed by their index.
   NativeModules.AlertManager.alertWithArgs = (args, callback) => {

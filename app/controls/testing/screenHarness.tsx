@@ -123,16 +123,26 @@ function inReadingOrder(test: (node: ShownElement) => boolean): ShownElement[] {
 const drawsOwnTitle = (node: ShownElement) =>
   hostName(node) === HEADER && node.props.hidden !== true && node.findAll((inner) => hostName(inner) === 'Text').length === 0;
 
+/** The nearest host view above a node. */
+function hostParent(node: ShownElement): ShownElement | null {
+  let parent = node.parent;
+  while (parent && !isHost(parent)) parent = parent.parent;
+  return parent;
+}
+
+/** A Text view that is not part of another one's text (a view inside a text starts afresh). */
+const isOuterText = (node: ShownElement) => hostName(node) === 'Text' && hostName(hostParent(node) ?? node) !== 'Text';
+
 /** The texts of the screen on top, in reading order; a header the system draws gives its title. */
 export function shownTexts(): string[] {
-  return inReadingOrder((node) => hostName(node) === 'Text' || drawsOwnTitle(node)).map((node) =>
+  return inReadingOrder((node) => isOuterText(node) || drawsOwnTitle(node)).map((node) =>
     hostName(node) === 'Text' ? textOf(node) : String(node.props.title ?? ''),
   );
 }
 
 /** The texts of the screen on top that hold no text inside them (a card's fields, say). */
 export function shownLeafTexts(): string[] {
-  return shown((node) => hostName(node) === 'Text' && node.findAll((inner) => inner !== node && hostName(inner) === 'Text').length === 0).map(textOf);
+  return shown((node) => isOuterText(node) && node.findAll((inner) => inner !== node && isOuterText(inner)).length === 0).map(textOf);
 }
 
 /** The address of the page an in-app page shows (the web view's source). */
