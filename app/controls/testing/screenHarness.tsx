@@ -131,7 +131,11 @@ function hostParent(node: ShownElement): ShownElement | null {
 }
 
 /** A Text view that is not part of another one's text (a view inside a text starts afresh). */
-const isOuterText = (node: ShownElement) => hostName(node) === 'Text' && hostName(hostParent(node) ?? node) !== 'Text';
+function isOuterText(node: ShownElement): boolean {
+  if (hostName(node) !== 'Text') return false;
+  const parent = hostParent(node);
+  return parent === null || hostName(parent) !== 'Text';
+}
 
 /** The texts of the screen on top, in reading order; a header the system draws gives its title. */
 export function shownTexts(): string[] {
