@@ -89,6 +89,14 @@ export function isReadOnly(field: ShownElement): boolean {
   return props.editable === false || props.readOnly === true;
 }
 
+export type FieldRules = { maxLength?: number; readOnly: boolean; masked: boolean; autoCapitalize?: string };
+
+/** What a text field lets the user type: its length limit, whether it is read-only or masked, its capitals. */
+export function fieldRules(field: ShownElement): FieldRules {
+  const props = field.props as { maxLength?: number; secureTextEntry?: boolean; autoCapitalize?: string };
+  return { maxLength: props.maxLength, readOnly: isReadOnly(field), masked: props.secureTextEntry === true, autoCapitalize: props.autoCapitalize };
+}
+
 /** The text a text field holds. */
 export function valueOf(field: ShownElement): string {
   const props = field.props as { value?: string; defaultValue?: string };

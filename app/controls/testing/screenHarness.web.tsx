@@ -84,6 +84,19 @@ export function isReadOnly(field: HTMLElement): boolean {
   return field.hasAttribute('readonly');
 }
 
+export type FieldRules = { maxLength?: number; readOnly: boolean; masked: boolean; autoCapitalize?: string };
+
+/** What a text field lets the user type: its length limit, whether it is read-only or masked, its capitals. */
+export function fieldRules(field: HTMLElement): FieldRules {
+  const maxLength = field.getAttribute('maxlength');
+  return {
+    maxLength: maxLength === null ? undefined : Number(maxLength),
+    readOnly: isReadOnly(field),
+    masked: (field as HTMLInputElement).type === 'password',
+    autoCapitalize: field.getAttribute('autocapitalize') ?? undefined,
+  };
+}
+
 /** The text a text field holds. */
 export function valueOf(field: HTMLElement): string {
   return (field as HTMLInputElement).value;
