@@ -40,7 +40,7 @@ globalThis.Headers = node.Headers;
 globalThis.Request = node.Request;
 globalThis.Response = node.Response;
 
-// What the phone showed through its native modules: toasts, and dialogs waiting for a button.
+// What the phone showed through its native modules: toasts, and dialogs and sheets waiting for a button.
 const { NativeModules, Platform } = jest.requireActual('react-native');
 const shown = { toasts: [], dialogs: [], sheets: [] };
 globalThis[Symbol.for('hestavon.nativeShown')] = shown;
@@ -58,9 +58,6 @@ if (Platform.OS === 'ios') {
     const buttons = (args.buttons ?? []).map((button) => ({ text: String(Object.values(button)[0]) }));
     shown.dialogs.push({ id: nextDialog++, title: args.title ?? '', message: args.message ?? '', buttons, press: (index) => callback(index, '') });
   };
-}
-
-if (Platform.OS === 'ios') {
   // iOS action sheets are the system's own (ActionSheetManager, missing from the preset's modules).
   NativeModules.ActionSheetManager = {
     showActionSheetWithOptions: (options, callback) =>
