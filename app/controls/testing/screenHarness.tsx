@@ -215,6 +215,52 @@ export async function callProp(element: ShownElement, prop: string, ...args: unk
   });
 }
 
+export type Drag = { moveTo(x: number): Promise<void>; release(): Promise<void> };
+
+/**
+ * Puts a finger on an element at page position `x` and drags it sideways: the responder events
+ * the phone sends, with the touch history a pan responder reads its movement from.
+ */
+export async function startDrag(element: ShownElement, x: number): Promise<Drag> {
+  let time = 1;
+  const touch = {
+    touchActive: true,
+    startPageX: x,
+    startPageY: 10,
+    startTimeStamp: time,
+    currentPageX: x,
+    currentPageY: 10,
+    currentTimeStamp: time,
+    previousPageX: x,
+    previousPageY: 10,
+    previousTimeStamp: time,
+  };
+  const touchHistory = { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] };
+  const send = (name: string) =>
+    act(async () => {
+      const point = { identifier: 0, pageX: touch.currentPageX, pageY: 10, locationX: touch.currentPageX, locationY: 10, timestamp: time };
+      fireEvent(element, name, { nativeEvent: { ...point, touches: touch.touchActive ? [point] : [], changedTouches: [point] }, touchHistory });
+    });
+  const step = (nextX: number) => {
+    time += 16;
+    Object.assign(touch, { previousPageX: touch.currentPageX, previousTimeStamp: touch.currentTimeStamp, currentPageX: nextX, currentTimeStamp: time });
+    touchHistory.mostRecentTimeStamp = time;
+  };
+  await send('responderGrant');
+  return {
+    moveTo: async (nextX) => {
+      step(nextX);
+      await send('responderMove');
+    },
+    release: async () => {
+      step(touch.currentPageX);
+      touch.touchActive = false;
+      touchHistory.numberActiveTouches = 0;
+      await send('responderRelease');
+    },
+  };
+}
+
 /** Lets pending promise callbacks and the renders they cause run. */
 export async function settle(): Promise<void> {
   await act(async () => {

@@ -212,6 +212,30 @@ export async function callProp(element: Element, prop: string, ...args: unknown[
   });
 }
 
+export type Drag = { moveTo(x: number): Promise<void>; release(): Promise<void> };
+
+/** A mouse event at page position `x`: jsdom's carry no page position, and the responder system reads it. */
+async function mouse(target: EventTarget, type: string, x: number): Promise<void> {
+  const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: 10, screenX: x, screenY: 10, button: 0, buttons: 1 });
+  Object.defineProperties(event, { pageX: { value: x }, pageY: { value: 10 } });
+  await act(async () => {
+    target.dispatchEvent(event);
+  });
+}
+
+/** Presses the mouse on an element at page position `x` and drags it sideways, as a browser reports it. */
+export async function startDrag(element: HTMLElement, x: number): Promise<Drag> {
+  let at = x;
+  await mouse(element, 'mousedown', x);
+  return {
+    moveTo: async (nextX) => {
+      at = nextX;
+      await mouse(document, 'mousemove', nextX);
+    },
+    release: () => mouse(document, 'mouseup', at),
+  };
+}
+
 /** Lets pending promise callbacks and the renders they cause run. */
 export async function settle(): Promise<void> {
   await act(async () => {

@@ -1,7 +1,24 @@
+import { act } from 'react';
+import { Text } from 'react-native';
+
 import { cleanupDom } from '../../../controls/testing/renderDom';
+import { homeStack } from '../../../shell/routes';
 import { initialCriteria } from '../criteriaRules';
-import { hasShownText, press, shownByLabel, stateOf, typeInto, valueOf } from '../../../controls/testing/screenHarness';
-import { openFilter } from './filterScreen';
+import { Filter } from '../index';
+import type { SearchCriteria } from '../SearchCriteria';
+import {
+  callProp,
+  hasShownText,
+  numberOf,
+  press,
+  renderStack,
+  settle,
+  shownByLabel,
+  startDrag,
+  stateOf,
+  typeInto,
+  valueOf,
+} from '../../../controls/testing/screenHarness';
 
 jest.mock('../../../service/listingActions', () => ({ getFilterAction: jest.fn(() => () => undefined) }));
 jest.mock('../../../common', () => ({ TOAST: jest.fn() }));
@@ -13,6 +30,41 @@ afterEach(async () => {
   await cleanupDom();
   jest.clearAllMocks();
 });
+
+const FILTER_DATA = {
+  property_type: [
+    { id: 3, name: 'Apartment' },
+    { id: 4, name: 'Villa' },
+  ],
+  outdoor_amenities: [
+    { id: 52001, name: 'Pool' },
+    { id: 52002, name: 'Garden' },
+  ],
+  BHK_type: ['1 BHK', '2 BHK', '3 BHK'],
+  owner_type: ['Owner', 'Agent'],
+  furnishing_status: ['Furnished', 'Unfurnished'],
+};
+
+function Results() {
+  return <Text>results</Text>;
+}
+
+/** Opens the filter over a results stand-in, as the results screen does, and returns what "Apply" hands back. */
+async function openFilter(applied: SearchCriteria, filterResult: object | null = FILTER_DATA) {
+  const callback = jest.fn<void, [SearchCriteria]>();
+  const rendered = await renderStack(
+    [
+      { name: homeStack.SearchResult, component: Results as never },
+      { name: homeStack.Filter, component: Filter as never },
+    ],
+    { filterResult: filterResult as never },
+  );
+  await act(async () => {
+    rendered.navigation.current?.navigate(homeStack.Filter, { appliedFilter: applied, callback });
+  });
+  await settle();
+  return { ...rendered, callback, applied: () => callback.mock.calls.map(([criteria]) => criteria) };
+}
 
 const checked = (label: string) => stateOf(shownByLabel(label)).checked === true;
 
@@ -82,5 +134,25 @@ describe('filter', () => {
     await cleanupDom();
     await openFilter(initialCriteria('Pune', 3), null);
     expect(getFilterAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('range slider', () => {
+  it('follows a drag with its caption and hands the new range over on release', async () => {
+    const { applied } = await openFilter(initialCriteria('Pune', 3));
+    const low = shownByLabel('Smallest area');
+    // Tests lay nothing out: the track says how wide it is (200 points to move over, thumbs 32 wide).
+    await callProp(low, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 232, height: 32 } } });
+
+    const drag = await startDrag(low, 16);
+    await drag.moveTo(36);
+    await drag.moveTo(56);
+    expect(hasShownText('1000-5000')).toBe(true);
+    expect(hasShownText('1000')).toBe(true); // the floating label of the held thumb
+    await drag.release();
+
+    expect(numberOf(low)).toBe(1000);
+    await press('Apply');
+    expect(applied()[0]).toMatchObject({ area: '1000-5000', minArea: 1000, maxArea: 5000 });
   });
 });
