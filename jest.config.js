@@ -6,12 +6,7 @@ const notOn = {
   // The frame of the web build, and the native page only through a stand-in web view; a test of
   // the native page against the library's own code replaces the stand-in (phones-native).
   ios: ['<rootDir>/app/screens/pages/__tests__/WebPage.test.tsx'],
-  android: [
-    '<rootDir>/app/screens/pages/__tests__/WebPage.test.tsx',
-    // Its last case checks the permission stub of iOS and the web ("off Android"); Android's own
-    // permission file answers there (phones-release).
-    '<rootDir>/app/common/__tests__/permissions.test.ts',
-  ],
+  android: ['<rootDir>/app/screens/pages/__tests__/WebPage.test.tsx'],
   web: [],
 };
 
@@ -57,6 +52,14 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/e2e/support/jestTimeout.js'],
       // Builds dist/ once per run when it is older than the sources.
       globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      // Phone builds as a store build makes them: both Hermes bundles, both generated native projects.
+      displayName: 'native-builds',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/native'],
+      setupFilesAfterEnv: ['<rootDir>/native/support/jestTimeout.js'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
