@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_METRICS } from '../../controls/testing/metrics';
-import { cleanupDom, queryByLabel, renderDom } from '../../controls/testing/renderDom';
-import { shownTexts } from '../../controls/testing/screenHarness';
+import { cleanupDom, click, queryByLabel, renderDom } from '../../controls/testing/renderDom';
+import { allShownByRole, labelOf, shownTexts } from '../../controls/testing/screenHarness';
 import { RootNavigator } from '../RootNavigator';
 import { LOAD_FAILED } from '../startup/Splash';
 import { useStartup } from '../startup/useStartup';
@@ -60,21 +60,23 @@ describe('root navigator', () => {
   it('says so on the splash after a few failed downloads, and tries again only when asked', async () => {
     startup.mockReturnValue({ isSplash: false, isWalkthroughDue: false });
     mockFailedDownloads = 100;
-    const view = await renderRoot();
-    const retryButton = () => view.container.querySelector<HTMLElement>('[role="button"][aria-label="Try again"]');
+    await renderRoot();
+    const retryButton = () => allShownByRole('button').find((element) => labelOf(element) === 'Try again') ?? null;
 
     await passTime(10 + 2 * 1000);
     expect(mockDownloads).toBe(3);
-    expect(view.container.textContent).toContain(LOAD_FAILED);
+    expect(shownTexts().join('\n')).toContain(LOAD_FAILED);
     await passTime(10000);
     expect(mockDownloads).toBe(3);
 
-    await act(async () => retryButton()?.click());
+    const retry = retryButton();
+    if (!retry) throw new Error('no "Try again" on the splash');
+    await click(retry);
     expect(retryButton()).toBeNull();
     await passTime(10 + 2 * 1000);
     expect(mockDownloads).toBe(6);
     expect(retryButton()).not.toBeNull();
-    expect(view.container.querySelector('[aria-label="Hestavon"]')).not.toBeNull();
+    expect(queryByLabel('Hestavon')).not.toBeNull();
 
     await cleanupDom();
     mockFailedDownloads = 1;
