@@ -1,6 +1,8 @@
 // On the phones the app's tests render natively through React Native Testing Library; the web
 // project renders into a jsdom page instead (renderDom.web.tsx). Both have the same functions.
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+// The library's plain entry: it adds no hooks of its own, so the harness may be loaded inside a
+// test's hook, and cleanupDom does the clean-up, as on the web.
+import { act, cleanupAsync, fireEvent, renderAsync, screen } from '@testing-library/react-native/pure';
 import type { ReactElement } from 'react';
 import normalizeColor from '@react-native/normalize-colors';
 import { Platform, StyleSheet } from 'react-native';
@@ -36,6 +38,7 @@ export async function renderDom(element: ReactElement): Promise<Rendered> {
 /** Unmounts everything rendered so far; call it in afterEach. */
 export async function cleanupDom(): Promise<void> {
   while (mounted.length > 0) await mounted.pop()?.();
+  await cleanupAsync();
 }
 
 const labelled = (label: string) => screen.queryAllByLabelText(label, { exact: true, includeHiddenElements: true });

@@ -2,7 +2,7 @@
 // labels; "shown" is what assistive technology reaches, which leaves out the screens beneath the
 // focused one (the stack marks them hidden); texts are the Text views in order. The web project
 // uses screenHarness.web.tsx, with the same functions.
-import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native/pure';
 
 import { click, type ShownElement } from './renderDom';
 
@@ -127,9 +127,11 @@ function inReadingOrder(test: (node: ShownElement) => boolean): ShownElement[] {
   return found.filter((node) => !isHiddenFromAccessibility(node));
 }
 
-/** A native header that draws its title itself (iOS), rather than through a title view of the app's. */
+/** A native header that draws its title itself (iOS), rather than in a title view of the app's. */
 const drawsOwnTitle = (node: ShownElement) =>
-  hostName(node) === HEADER && node.props.hidden !== true && node.findAll((inner) => hostName(inner) === 'Text').length === 0;
+  hostName(node) === HEADER &&
+  node.props.hidden !== true &&
+  node.findAll((inner) => hostName(inner) === 'RNSScreenStackHeaderSubview' && inner.props.type === 'center').length === 0;
 
 /** The nearest host view above a node. */
 function hostParent(node: ShownElement): ShownElement | null {
