@@ -1,4 +1,4 @@
-import { cleanupDom, renderDom } from '../../../controls/testing/renderDom';
+import { cleanupDom, renderDom } from '../../../controls/testing/renderDom.web';
 import { chatPageUrl, contactPageUrl } from '../../../service/endpoints';
 import { WebPage } from '../WebPage.web';
 import { originOf } from '../webOrigin';
