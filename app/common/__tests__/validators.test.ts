@@ -1,5 +1,4 @@
-import Toast from 'react-native-toast-message';
-
+import { spyOnToasts } from '../../service/testing/toastCapture';
 import { isMatchPassword, isPasswordLength, isValidEmail } from '../validators';
 
 let shown: string[];
@@ -7,9 +6,7 @@ let shown: string[];
 beforeEach(() => {
   jest.useFakeTimers();
   shown = [];
-  jest.spyOn(Toast, 'show').mockImplementation((options) => {
-    shown.push(String(options?.text1));
-  });
+  spyOnToasts((text) => shown.push(text));
 });
 afterEach(() => {
   jest.useRealTimers();

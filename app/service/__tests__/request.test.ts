@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import Toast from 'react-native-toast-message';
-
 import { getService, postMultiPartService, postService } from '../request';
 import { closedPort, receivedParts, type ServiceStub, startServiceStub } from '../testing/serviceStub';
+import { spyOnToasts } from '../testing/toastCapture';
 
 let stub: ServiceStub;
 let shown: string[];
@@ -14,9 +13,7 @@ afterAll(() => stub.stop());
 beforeEach(() => {
   stub.reset();
   shown = [];
-  jest.spyOn(Toast, 'show').mockImplementation((options) => {
-    shown.push(String(options?.text1));
-  });
+  spyOnToasts((text) => shown.push(text));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,14 @@
+import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { currentDialog } from '../../common/dialogQueue';
+import { webToast } from '../../common/webToast';
+
+/** Hands each toast's text to `seen` instead of showing it: the web's own toast, or the library's on iOS. */
+export function spyOnToasts(seen: (text: string) => void) {
+  if (Platform.OS === 'web') return jest.spyOn(webToast, 'show').mockImplementation((text) => seen(text));
+  return jest.spyOn(Toast, 'show').mockImplementation((options) => seen(String(options?.text1)));
+}
 
 /**
  * Records the texts of toasts as they would appear. Timers are faked (all but the ones Node's
@@ -9,9 +17,7 @@ import { currentDialog } from '../../common/dialogQueue';
 export function captureToasts() {
   const texts: string[] = [];
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval', 'clearInterval'] });
-  jest.spyOn(Toast, 'show').mockImplementation((options) => {
-    texts.push(String(options?.text1));
-  });
+  spyOnToasts((text) => texts.push(text));
   return {
     shown(): string[] {
       jest.advanceTimersByTime(500);
