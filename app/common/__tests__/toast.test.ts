@@ -4,7 +4,8 @@ import { webToast } from '../webToast';
 
 type ToastModule = { TOAST: (message: string) => void };
 
-// Both toasts that run in a browser's place: the web's own, and the library's that iOS keeps.
+// The web's own toast and the library's that iOS keeps, each asked for by its full name: every
+// platform resolves "../toast" to its own.
 const toasts: [string, ToastModule, () => jest.SpyInstance, unknown][] = [
   ['the web toast', jest.requireActual<ToastModule>('../toast.web.ts'), () => jest.spyOn(webToast, 'show'), 'Login successfully.'],
   [

@@ -1,12 +1,11 @@
-import { spyOnToasts } from '../../service/testing/toastCapture';
+import { recordToasts } from '../../service/testing/toastCapture';
 import { isMatchPassword, isPasswordLength, isValidEmail } from '../validators';
 
-let shown: string[];
+let shown: () => string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  shown = [];
-  spyOnToasts((text) => shown.push(text));
+  shown = recordToasts();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -16,7 +15,7 @@ afterEach(() => {
 function run(check: () => boolean): [boolean, string[]] {
   const result = check();
   jest.advanceTimersByTime(500);
-  return [result, shown];
+  return [result, shown()];
 }
 
 const BAD_EMAIL = ['Please enter valid email'];

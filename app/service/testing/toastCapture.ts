@@ -1,13 +1,34 @@
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { currentDialog } from '../../common/dialogQueue';
+import { currentDialog } from '../../common/testing/dialogs';
 import { webToast } from '../../common/webToast';
 
-/** Hands each toast's text to `seen` instead of showing it: the web's own toast, or the library's on iOS. */
-export function spyOnToasts(seen: (text: string) => void) {
-  if (Platform.OS === 'web') return jest.spyOn(webToast, 'show').mockImplementation((text) => seen(text));
-  return jest.spyOn(Toast, 'show').mockImplementation((options) => seen(String(options?.text1)));
+type NativeShown = { toasts: { message: string }[] };
+const nativeShown = () => (globalThis as Record<symbol, NativeShown | undefined>)[Symbol.for('hestavon.nativeShown')];
+
+/**
+ * From now on, the texts of toasts as they appear. Android shows the platform's own toast, which
+ * the native set-up records; the web shows the app's own toast and iOS the toast library's, whose
+ * `show` is watched.
+ */
+export function recordToasts(): () => string[] {
+  const native = Platform.OS === 'android' ? nativeShown() : undefined;
+  if (native) {
+    native.toasts.length = 0;
+    return () => native.toasts.map((toast) => toast.message);
+  }
+  const texts: string[] = [];
+  if (Platform.OS === 'web') {
+    jest.spyOn(webToast, 'show').mockImplementation((message) => {
+      texts.push(message);
+    });
+  } else {
+    jest.spyOn(Toast, 'show').mockImplementation((options) => {
+      texts.push(String(options?.text1));
+    });
+  }
+  return () => [...texts];
 }
 
 /**
@@ -15,13 +36,12 @@ export function spyOnToasts(seen: (text: string) => void) {
  * HTTP client needs), so the toast's half-second wait passes at `shown()` rather than in real time.
  */
 export function captureToasts() {
-  const texts: string[] = [];
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval', 'clearInterval'] });
-  spyOnToasts((text) => texts.push(text));
+  const texts = recordToasts();
   return {
     shown(): string[] {
       jest.advanceTimersByTime(500);
-      return [...texts];
+      return texts();
     },
   };
 }
