@@ -4,9 +4,16 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
+import { clearDataFolder } from './cli';
 import { openDatabase } from './db/database';
+import { lockDataFolder } from './db/folderLock';
 import { MAX_UPLOAD_BYTES } from './domain/images';
-import { refuse } from './http/envelope';
+import { errorAnswers } from './http/errors';
+import { decodeForm } from './http/formDecoding';
+import { securityHeaders } from './http/headers';
+import { capConnections, DEFAULT_LIMITS, type ServiceLimits, serverTimeOptions } from './http/limits';
+import { defaultWebOrigin, setWebOrigin } from './http/origin';
+import { refuseWritesWhenStorageFails } from './http/storageGuard';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogues';
 import { chatRoutes } from './routes/chat';
@@ -16,6 +23,7 @@ import { pageRoutes } from './routes/pages';
 import { webRoutes } from './routes/web';
 import { type SeedSummary, seedDemoData, writeStockPictures } from './seed/seed';
 import { DEFAULT_HOST, type DemoAccount, demoAccount } from './settings';
+import { DAY_MS, sweepUploads } from './uploads/sweep';
 
 export type ServiceOptions = {
   dataDir: string;
@@ -31,6 +39,16 @@ export type ServiceOptions = {
   corsOrigins?: (string | RegExp)[];
   /** One line per request (method, path, status, time); never bodies. */
   log?: (line: string) => void;
+  /** Empties the data folder first (database and pictures), once the folder is locked for this service. */
+  fresh?: boolean;
+  /** The web host photo addresses are built from ("http://192.168.1.5:8085"); the bound address by default. */
+  webHost?: string;
+  /** Origins besides the service's own whose pages may frame the chat and content pages (the Expo dev server). */
+  appOrigins?: string[];
+  /** Time-outs and the connection cap; tests give short ones. */
+  limits?: Partial<ServiceLimits>;
+  /** How often uploads no listing uses are looked for (hourly by default), and how old they must be (a day). */
+  sweep?: { intervalMs?: number; unusedForMs?: number };
 };
 
 export type RunningService = {
@@ -48,64 +66,106 @@ export const DEV_ORIGINS: RegExp[] = [
   /^https?:\/\/(10\.\d+\.\d+\.\d+|192\.168\.\d+\.\d+|172\.(1[6-9]|2\d|3[01])\.\d+\.\d+)(:\d+)?$/,
 ];
 
+const HOUR_MS = 60 * 60 * 1000;
+
 export async function createService(options: ServiceOptions): Promise<RunningService> {
   const dataDir = path.resolve(options.dataDir);
   const filesDir = path.join(dataDir, 'files');
-  const { db } = openDatabase(dataDir);
-  writeStockPictures(filesDir);
-
-  let seeded: SeedSummary | undefined;
-  const isEmpty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
-  if (options.seed !== false && isEmpty) seeded = await seedDemoData(db, filesDir, options.demo ?? demoAccount());
-
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024, trustProxy: false });
-  await app.register(fastifyFormbody);
-  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
-  if (options.corsOrigins && options.corsOrigins.length > 0) {
-    await app.register(fastifyCors, { origin: options.corsOrigins, methods: ['GET', 'POST'] });
+  // Locked before anything is read or removed: a second service on the folder stops here.
+  const locked = lockDataFolder(dataDir);
+  if (!locked.ok) throw new Error(locked.message);
+  try {
+    return await startService(options, dataDir, filesDir, locked.lock.release);
+  } catch (error) {
+    locked.lock.release();
+    throw error;
   }
+}
 
-  const log = options.log;
-  if (log) {
-    app.addHook('onResponse', async (request, reply) => {
-      // The path only: queries may carry search texts, bodies may carry passwords.
-      const address = request.url.split('?')[0];
-      log(`${request.method} ${address} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+async function startService(options: ServiceOptions, dataDir: string, filesDir: string, releaseLock: () => void): Promise<RunningService> {
+  if (options.fresh) clearDataFolder(dataDir);
+  const { db, file: databaseFile } = openDatabase(dataDir);
+  let app: FastifyInstance | undefined;
+  try {
+    writeStockPictures(filesDir);
+
+    let seeded: SeedSummary | undefined;
+    const isEmpty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
+    if (options.seed !== false && isEmpty) seeded = await seedDemoData(db, filesDir, options.demo ?? demoAccount());
+    const unusedFor = options.sweep?.unusedForMs ?? DAY_MS;
+    // The folder is ours alone now, so no upload is under way: every orphan can go.
+    await sweepUploads(db, filesDir, { unusedFor, orphanedFor: 0 });
+
+    const log = options.log;
+    const limits = { ...DEFAULT_LIMITS, ...options.limits };
+    const answers = errorAnswers(log);
+    app = Fastify({
+      logger: false,
+      bodyLimit: 2 * 1024 * 1024,
+      trustProxy: false,
+      ...serverTimeOptions(limits),
+      frameworkErrors: answers.frameworkErrors,
+      clientErrorHandler: answers.clientErrorHandler,
     });
+    capConnections(app.server, limits);
+    await app.register(fastifyFormbody, { parser: decodeForm });
+    await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+    if (options.corsOrigins && options.corsOrigins.length > 0) {
+      await app.register(fastifyCors, { origin: options.corsOrigins, methods: ['GET', 'POST'] });
+    }
+
+    if (log) {
+      app.addHook('onResponse', async (request, reply) => {
+        // The path only: queries may carry search texts, bodies may carry passwords.
+        const address = request.url.split('?')[0];
+        log(`${request.method} ${address} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      });
+    }
+    securityHeaders(app, options.appOrigins ?? []);
+    refuseWritesWhenStorageFails(app, databaseFile, filesDir, log);
+    app.setErrorHandler(answers.errorHandler);
+
+    const context = { db, filesDir };
+    accountRoutes(app, context);
+    catalogueRoutes(app);
+    listingRoutes(app, context);
+    fileRoutes(app, context);
+    chatRoutes(app, context);
+    pageRoutes(app, filesDir);
+    webRoutes(app, options.webRoot);
+
+    const sweeper = setInterval(() => {
+      sweepUploads(db, filesDir, { unusedFor, orphanedFor: HOUR_MS }).catch((error: unknown) => log?.(`sweep: ${(error as Error).message}`));
+    }, options.sweep?.intervalMs ?? HOUR_MS);
+    sweeper.unref();
+
+    app.addHook('onClose', async () => {
+      clearInterval(sweeper);
+      db.close();
+      releaseLock();
+    });
+
+    const host = options.host ?? DEFAULT_HOST;
+    await app.listen({ port: options.port, host });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : options.port;
+    const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+    setWebOrigin(app, options.webHost ?? defaultWebOrigin(host, port));
+
+    const running = app;
+    return {
+      app: running,
+      url: `http://${shownHost}:${port}`,
+      port,
+      seeded,
+      stop: async () => {
+        await running.close();
+      },
+    };
+  } catch (error) {
+    // A service that failed to start leaves the folder as it found it, closed and unlocked.
+    if (app) await app.close().catch(() => undefined);
+    if (db.open) db.close();
+    throw error;
   }
-
-  app.setErrorHandler((error, _request, reply) => {
-    const status = typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
-    if (status >= 500) log?.(`error: ${(error as Error).message}`);
-    return reply.code(status).send(refuse(status >= 500 ? 'Something went wrong on our side. Please try again.' : 'The request could not be read.'));
-  });
-
-  const context = { db, filesDir };
-  accountRoutes(app, context);
-  catalogueRoutes(app);
-  listingRoutes(app, context);
-  fileRoutes(app, context);
-  chatRoutes(app, context);
-  pageRoutes(app, filesDir);
-  webRoutes(app, options.webRoot);
-
-  app.addHook('onClose', async () => {
-    db.close();
-  });
-
-  const host = options.host ?? DEFAULT_HOST;
-  await app.listen({ port: options.port, host });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-
-  return {
-    app,
-    url: `http://${shownHost}:${port}`,
-    port,
-    seeded,
-    stop: async () => {
-      await app.close();
-    },
-  };
 }
