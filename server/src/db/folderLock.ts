@@ -18,8 +18,9 @@ export function lockDataFolder(dataDir: string): LockResult {
   try {
     fs.mkdirSync(dataDir, { recursive: true });
     db = new Database(path.join(dataDir, LOCK_FILE), { timeout: 0 });
-    db.pragma('journal_mode = OFF');
     db.pragma('locking_mode = EXCLUSIVE');
+    // The file holds nothing worth a journal on disk.
+    db.pragma('journal_mode = MEMORY');
     // The first write takes the exclusive lock; in this mode it is kept after the commit.
     db.exec('BEGIN EXCLUSIVE; COMMIT');
     const held = db;
