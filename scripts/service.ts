@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { createService, DEV_ORIGINS } from '../server/src';
 import { readCommandOptions, REPO_ROOT } from '../server/src/cli';
+import { devServerOrigins } from '../server/src/http/origin';
 import { DEFAULT_HOST, DEFAULT_PORT, demoAccount } from '../server/src/settings';
 import { runCommand, stopServiceOnSignal } from './command';
 
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
     port: options.port ?? DEFAULT_PORT,
     host: options.host ?? DEFAULT_HOST,
     corsOrigins: options.dev ? DEV_ORIGINS : undefined,
+    appOrigins: options.dev ? devServerOrigins() : undefined,
     log: (line) => console.log(line),
   });
   const demo = demoAccount();

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { createService, DEV_ORIGINS } from '../server/src';
 import { readCommandOptions } from '../server/src/cli';
+import { devServerOrigins } from '../server/src/http/origin';
 import { DEFAULT_PORT, demoAccount } from '../server/src/settings';
 import { REPO } from './webBuild';
 import { runCommand } from './command';
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
     port: options.port ?? DEFAULT_PORT,
     host: options.host ?? '0.0.0.0',
     corsOrigins: DEV_ORIGINS,
+    appOrigins: devServerOrigins(),
   });
   const demo = demoAccount();
   console.log(`Hestavon service listening on 0.0.0.0:${service.port} (demo account ${demo.mail} / ${demo.password})`);

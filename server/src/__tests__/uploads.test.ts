@@ -158,21 +158,22 @@ function smallFileSystem(megabytes: number): { dir: string; unmount(): void } | 
 }
 
 const disk = smallFileSystem(4);
+if (!disk) console.log('a small file system cannot be mounted here; the full-disk case is skipped');
 (disk ? describe : describe.skip)('a full disk', () => {
-  if (!disk) console.log('a small file system cannot be mounted here; the full-disk case is skipped');
+  const root = disk?.dir ?? '';
   afterAll(() => disk?.unmount());
 
   it('refuses uploads and writes it cannot keep, leaves no partial file, and loses nothing it answered as saved', async () => {
-    const dataDir = path.join(disk!.dir, 'data');
+    const dataDir = path.join(root, 'data');
     const service = await startTestService({ dataDir });
     const owner = await newUser(service, 'Full Disk');
     const saved = [await createListing(service, owner, { option10_1: 'Saved before' })];
     const filesBefore = filesIn(service);
 
     // Fill the disk up to its last few kilobytes.
-    const filler = path.join(disk!.dir, 'filler');
+    const filler = path.join(root, 'filler');
     const free = () => {
-      const stat = fs.statfsSync(disk!.dir);
+      const stat = fs.statfsSync(root);
       return stat.bavail * stat.bsize;
     };
     fs.writeFileSync(filler, Buffer.alloc(Math.max(0, free() - 64 * 1024)));
