@@ -65,7 +65,7 @@ describe('headers on every answer', () => {
     expect(policy).toMatchObject({
       'default-src': "'self'",
       'script-src': "'self'",
-      'connect-src': `'self' ${service.url}`,
+      'connect-src': `'self' blob: ${service.url}`,
       'object-src': "'none'",
       'base-uri': "'none'",
       'frame-ancestors': "'none'",

@@ -16,8 +16,19 @@ function newFolder(): string {
 }
 
 afterAll(() => {
+  disk?.unmount();
   for (const dir of folders) fs.rmSync(dir, { recursive: true, force: true });
 });
+
+/** A small file system of its own, so the disk can be filled; undefined where mounting is not allowed. */
+function smallFileSystem(megabytes: number): { dir: string; unmount(): void } | undefined {
+  const dir = newFolder();
+  const mounted = spawnSync('mount', ['-t', 'tmpfs', '-o', `size=${megabytes}m`, 'tmpfs', dir], { stdio: 'ignore' });
+  if (mounted.status !== 0) return undefined;
+  return { dir, unmount: () => spawnSync('umount', ['-l', dir], { stdio: 'ignore' }) };
+}
+
+const disk = smallFileSystem(4);
 
 const filesIn = (service: TestService) => new Set(fs.readdirSync(path.join(service.dataDir, 'files')));
 const picture = (bytes: number) => Buffer.concat([TINY_PNG, Buffer.alloc(bytes)]);
@@ -149,15 +160,6 @@ describe('leftovers', () => {
   });
 });
 
-/** A small file system of its own, so the disk can be filled; undefined where mounting is not allowed. */
-function smallFileSystem(megabytes: number): { dir: string; unmount(): void } | undefined {
-  const dir = newFolder();
-  const mounted = spawnSync('mount', ['-t', 'tmpfs', '-o', `size=${megabytes}m`, 'tmpfs', dir], { stdio: 'ignore' });
-  if (mounted.status !== 0) return undefined;
-  return { dir, unmount: () => spawnSync('umount', ['-l', dir], { stdio: 'ignore' }) };
-}
-
-const disk = smallFileSystem(4);
 if (!disk) console.log('a small file system cannot be mounted here; the full-disk case is skipped');
 (disk ? describe : describe.skip)('a full disk', () => {
   const root = disk?.dir ?? '';

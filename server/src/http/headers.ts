@@ -14,8 +14,8 @@ export const NOTHING_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
 /**
  * The page the web app runs in: its own scripts only, the inline styles react-native-web and the
- * font loader write, pictures and requests to the service's own origin and its web host, the
- * service's pages in frames, and framed by nobody.
+ * font loader write, pictures and requests to the service's own origin and its web host (and the
+ * blob: addresses of chosen photos), the service's pages in frames, and framed by nobody.
  */
 export function appPagePolicy(webHost: string): string {
   const own = (kinds: string) => `'self' ${kinds}`.trim();
@@ -26,7 +26,8 @@ export function appPagePolicy(webHost: string): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${own(`data: blob: ${host}`)}`,
     "font-src 'self' data:",
-    `connect-src ${own(host)}`,
+    // A chosen photo is read back from its blob: address before it is uploaded.
+    `connect-src ${own(`blob: ${host}`)}`,
     `frame-src ${own(host)}`,
     "object-src 'none'",
     "base-uri 'none'",
