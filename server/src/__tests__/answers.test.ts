@@ -84,10 +84,14 @@ describe('every failure is answered in the envelope', () => {
     const photos: string[] = [];
     for (let index = 0; index < 10; index += 1) photos.push((await upload(service, picture, 'p.png', 'image/png')).body.img);
     const listing = await createListing(service, owner, { proImage: photos.join(',') });
-    const reads = photos.flatMap((name) => Array.from({ length: 40 }, () => fetch(`${service.url}/files/${name}`)));
-    const deletion = post(service, '/api/delete_property', { user_id: String(owner), property_id: String(listing) });
-    const answers = await Promise.all(reads);
-    expect((await deletion).body.status).toBe(1);
+    // Reads in waves, the deletion started among them, so some land while the files go.
+    const answers: Response[] = [];
+    let deletion: Promise<{ body: { status: number } }> | undefined;
+    for (let wave = 0; wave < 30; wave += 1) {
+      if (wave === 3) deletion = post(service, '/api/delete_property', { user_id: String(owner), property_id: String(listing) });
+      answers.push(...(await Promise.all(photos.flatMap((name) => [fetch(`${service.url}/files/${name}`), fetch(`${service.url}/files/${name}`)]))));
+    }
+    expect((await deletion)?.body.status).toBe(1);
     for (const answer of answers) {
       const bytes = Buffer.from(await answer.arrayBuffer());
       if (answer.status === 200) {
@@ -96,7 +100,7 @@ describe('every failure is answered in the envelope', () => {
       } else {
         expect(answer.status).toBe(404);
         expect(JSON.parse(bytes.toString())).toEqual({ status: 0, message: 'No such file.' });
-        expect(answer.headers.get('cache-control')).not.toMatch(/public|max-age/);
+        expect(answer.headers.get('cache-control') ?? '').not.toMatch(/public|max-age/);
       }
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     }

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { openDatabase } from '../db/database';
 import { createListing as storeListing } from '../db/listings';
 import { createUser } from '../db/users';
+import * as listingFields from '../domain/listingFields';
 import { parseListingPayload } from '../domain/listingFields';
 import { createPayload, get, searchAddress, startTestService, type TestService } from '../testing/harness';
 
@@ -22,8 +23,11 @@ beforeAll(async () => {
   const owner = createUser(db, { name: 'Owner', mail: 'owner@example.test', phone: '9000000000', passwordHash: 'x' });
   const parsed = parseListingPayload(createPayload(owner));
   if (!parsed.ok) throw new Error(parsed.message);
+  const multiline = parseListingPayload(createPayload(owner, { option2_1: 'Hill\nRoad' }));
+  if (!multiline.ok) throw new Error(multiline.message);
   db.transaction(() => {
-    for (let index = 0; index < LISTINGS; index += 1) storeListing(db, owner, parsed.value);
+    for (let index = 1; index < LISTINGS; index += 1) storeListing(db, owner, parsed.value);
+    storeListing(db, owner, multiline.value);
   })();
   db.close();
   service = await startTestService({
@@ -67,6 +71,22 @@ describe('search criteria are bounded', () => {
   ])('refuses %s in the envelope', async (_case, criteria, message) => {
     const answer = await get(service, searchAddress(criteria));
     expect(answer.body).toEqual({ status: 0, message });
+  });
+
+  it.each([
+    ['a keyword with a newline inside one field', 'hill\nroad', 1],
+    ['the same keyword in capitals', 'HILL\nROAD', 1],
+    ['a keyword with a blank where the field has a newline', 'hill road', LISTINGS - 1],
+    ['a keyword with a newline across two fields', 'road\nmumbai', 0],
+  ])('matches %s, without a JavaScript call per row', async (_case, keyword, expected) => {
+    const folds = jest.spyOn(listingFields, 'fold');
+    try {
+      const answer = await get(service, searchAddress({ keyword }));
+      expect(answer.body).toMatchObject({ status: 1, total_rows: expected });
+      expect(folds.mock.calls.length).toBeLessThan(5);
+    } finally {
+      folds.mockRestore();
+    }
   });
 
   it('answers 50 different amenity ids, the most a search may hold', async () => {
