@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { openDatabase } from '../db/database';
 import { createService } from '../index';
 import { REPO_ROOT } from '../cli';
 import { createListing, get, newUser, post, searchAddress, startTestService, type TestService } from '../testing/harness';
@@ -86,6 +87,10 @@ describe('a data folder in use', () => {
     const user = await newUser(service, 'Restarter');
     await createListing(service, user, { option10_1: 'Kept' });
     await service.close();
+    // Each commit reaches the disk before it is answered (FULL is 2), not only at checkpoints.
+    const { db } = openDatabase(dataDir);
+    expect(db.pragma('synchronous', { simple: true })).toBe(2);
+    db.close();
     const again = await startTestService({ dataDir });
     try {
       expect(await namesOf(again, user)).toEqual(['Kept']);
