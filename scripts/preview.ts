@@ -18,6 +18,7 @@ async function main(): Promise<void> {
     port: options.port ?? DEFAULT_PORT,
     host: options.host ?? DEFAULT_HOST,
     webRoot: WEB_ROOT,
+    webHost: options.webHost,
     log: (line) => console.log(line),
   });
   const demo = demoAccount();

@@ -18,6 +18,7 @@ async function main(): Promise<void> {
     host: options.host ?? DEFAULT_HOST,
     corsOrigins: options.dev ? DEV_ORIGINS : undefined,
     appOrigins: options.dev ? devServerOrigins() : undefined,
+    webHost: options.webHost,
     log: (line) => console.log(line),
   });
   const demo = demoAccount();

@@ -18,6 +18,7 @@ async function main(): Promise<void> {
     host: options.host ?? '0.0.0.0',
     corsOrigins: DEV_ORIGINS,
     appOrigins: devServerOrigins(),
+    webHost: options.webHost,
   });
   const demo = demoAccount();
   console.log(`Hestavon service listening on 0.0.0.0:${service.port} (demo account ${demo.mail} / ${demo.password})`);
