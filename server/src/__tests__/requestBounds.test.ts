@@ -32,7 +32,7 @@ beforeAll(async () => {
   db.close();
   service = await startTestService({
     dataDir,
-    limits: { requestTimeoutMs: 1200, idleTimeoutMs: 1200, keepAliveTimeoutMs: 500, maxConnections: 40 },
+    limits: { requestTimeoutMs: 1200, headersTimeoutMs: 600, idleTimeoutMs: 1200, keepAliveTimeoutMs: 500, maxConnections: 40 },
   });
 });
 
@@ -136,7 +136,8 @@ describe('slow and idle clients are cut off', () => {
     expect(performance.now() - started).toBeLessThan(500);
 
     const closed = await Promise.all(clients.map((client) => client.closedAfter));
-    // Cut by the 1.2 s request time-out (Node looks every 300 ms), well before the test's own 5 s.
+    // Cut by the time-outs (0.6 s for the headers, 1.2 s for the whole request; Node looks every
+    // 300 ms), well before the test's own 5 s.
     for (const after of closed) expect(after).toBeLessThan(3000);
     for (const client of clients) {
       expect(client.answer()).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
@@ -148,6 +149,8 @@ describe('slow and idle clients are cut off', () => {
     const idle = Array.from({ length: 60 }, () => {
       const socket = net.connect(service.port, '127.0.0.1');
       socket.on('error', () => undefined);
+      // Read whatever comes, so the end of the connection is seen as soon as it arrives.
+      socket.resume();
       return new Promise<number>((resolve) => {
         const started = performance.now();
         socket.on('close', () => resolve(performance.now() - started));

@@ -4,6 +4,8 @@ import type { Server } from 'node:http';
 export type ServiceLimits = {
   /** The whole request, headers and body, must arrive within this time. */
   requestTimeoutMs: number;
+  /** The request's headers must arrive within this time (a connection that sends nothing is closed then). */
+  headersTimeoutMs: number;
   /** A connection on which nothing moves for this long is closed. */
   idleTimeoutMs: number;
   /** An idle kept-alive connection is closed after this long. */
@@ -15,6 +17,7 @@ export type ServiceLimits = {
 // The app gives up on a request after 30 s, so a body still arriving after that serves nobody.
 export const DEFAULT_LIMITS: ServiceLimits = {
   requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
   idleTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
   maxConnections: 512,
@@ -27,9 +30,7 @@ export function serverTimeOptions(limits: ServiceLimits) {
     connectionTimeout: limits.idleTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     http: {
-      // The headers get the same time as the whole request: with a shorter header time-out, Node
-      // 20 stopped closing connections that had sent nothing at all.
-      headersTimeout: limits.requestTimeoutMs,
+      headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
       // Node looks for overdue requests at this interval; by default only every 30 s.
       connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(limits.requestTimeoutMs / 4))),
     },
