@@ -210,3 +210,53 @@ if (!disk) console.log('a small file system cannot be mounted here; the full-dis
     }
   });
 });
+
+/**
+ * Where no small file system can be mounted, a folder made read-only by its permissions stands in
+ * for a disk the service cannot write (root is not stopped by permissions, so not for root).
+ */
+function readOnlyFolder(): { dataDir: string; protect(): void; release(): void } | undefined {
+  if (disk || process.getuid?.() === 0) return undefined;
+  const dataDir = path.join(newFolder(), 'data');
+  const mode = (value: number) => () => {
+    for (const dir of [dataDir, path.join(dataDir, 'files')]) fs.chmodSync(dir, value);
+  };
+  return { dataDir, protect: mode(0o555), release: mode(0o755) };
+}
+
+const readOnly = readOnlyFolder();
+if (!readOnly && !disk) console.log('no folder can be made read-only here either; the read-only case is skipped');
+(readOnly ? describe : describe.skip)('a read-only data folder', () => {
+  afterAll(() => readOnly?.release());
+
+  it('refuses every write in the envelope and says why, and keeps what it had', async () => {
+    const dataDir = readOnly?.dataDir ?? '';
+    const service = await startTestService({ dataDir });
+    const owner = await newUser(service, 'Read Only');
+    const listing = await createListing(service, owner, { option10_1: 'Kept' });
+    readOnly?.protect();
+
+    const writes = [
+      await post(service, '/api/create_property', createPayload(owner, { option10_1: 'Refused' })),
+      await post(service, '/api/delete_property', { user_id: String(owner), property_id: String(listing) }),
+      await upload(service, TINY_PNG, 'a.png', 'image/png'),
+    ];
+    for (const answer of writes) {
+      expect(answer.httpStatus).toBe(503);
+      expect(answer.body).toEqual({ status: 0, message: 'The service cannot save changes right now. Please try again later.' });
+    }
+    expect(service.logLines.filter((line) => line.startsWith('storage:'))).toEqual([expect.stringMatching(/cannot be written \(EACCES\)/)]);
+    await service.close();
+
+    readOnly?.release();
+    const again = await startTestService({ dataDir });
+    try {
+      const names = ((await post(again, '/api/my_property', { user_id: String(owner) })).body.properties as { field_data: Record<string, string> }[]).map(
+        (record) => record.field_data['10'],
+      );
+      expect(names).toEqual(['Kept']);
+    } finally {
+      await again.close();
+    }
+  });
+});
