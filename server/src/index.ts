@@ -70,102 +70,99 @@ const HOUR_MS = 60 * 60 * 1000;
 
 export async function createService(options: ServiceOptions): Promise<RunningService> {
   const dataDir = path.resolve(options.dataDir);
-  const filesDir = path.join(dataDir, 'files');
   // Locked before anything is read or removed: a second service on the folder stops here.
   const locked = lockDataFolder(dataDir);
   if (!locked.ok) throw new Error(locked.message);
   try {
-    return await startService(options, dataDir, filesDir, locked.lock.release);
+    return await startService(options, dataDir, locked.lock.release);
   } catch (error) {
+    // A service that failed to start leaves the folder closed and unlocked.
     locked.lock.release();
     throw error;
   }
 }
 
-async function startService(options: ServiceOptions, dataDir: string, filesDir: string, releaseLock: () => void): Promise<RunningService> {
+async function startService(options: ServiceOptions, dataDir: string, releaseLock: () => void): Promise<RunningService> {
+  const filesDir = path.join(dataDir, 'files');
   if (options.fresh) clearDataFolder(dataDir);
   const { db, file: databaseFile } = openDatabase(dataDir);
-  let app: FastifyInstance | undefined;
+  writeStockPictures(filesDir);
+
+  let seeded: SeedSummary | undefined;
+  const isEmpty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
+  if (options.seed !== false && isEmpty) seeded = await seedDemoData(db, filesDir, options.demo ?? demoAccount());
+  const unusedFor = options.sweep?.unusedForMs ?? DAY_MS;
+  // The folder is ours alone now, so no upload is under way: every orphan can go.
+  await sweepUploads(db, filesDir, { unusedFor, orphanedFor: 0 });
+
+  const log = options.log;
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const answers = errorAnswers(log);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    trustProxy: false,
+    ...serverTimeOptions(limits),
+    frameworkErrors: answers.frameworkErrors,
+    clientErrorHandler: answers.clientErrorHandler,
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+    releaseLock();
+  });
+  capConnections(app.server, limits);
+  await app.register(fastifyFormbody, { parser: decodeForm });
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+  if (options.corsOrigins && options.corsOrigins.length > 0) {
+    await app.register(fastifyCors, { origin: options.corsOrigins, methods: ['GET', 'POST'] });
+  }
+
+  if (log) {
+    app.addHook('onResponse', async (request, reply) => {
+      // The path only: queries may carry search texts, bodies may carry passwords.
+      const address = request.url.split('?')[0];
+      log(`${request.method} ${address} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  securityHeaders(app, options.appOrigins ?? []);
+  refuseWritesWhenStorageFails(app, databaseFile, filesDir, log);
+  app.setErrorHandler(answers.errorHandler);
+
+  const context = { db, filesDir };
+  accountRoutes(app, context);
+  catalogueRoutes(app);
+  listingRoutes(app, context);
+  fileRoutes(app, context);
+  chatRoutes(app, context);
+  pageRoutes(app, filesDir);
+  webRoutes(app, options.webRoot);
+
+  const sweeper = setInterval(() => {
+    sweepUploads(db, filesDir, { unusedFor, orphanedFor: HOUR_MS }).catch((error: unknown) => log?.(`sweep: ${(error as Error).message}`));
+  }, options.sweep?.intervalMs ?? HOUR_MS);
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
+
+  const host = options.host ?? DEFAULT_HOST;
   try {
-    writeStockPictures(filesDir);
-
-    let seeded: SeedSummary | undefined;
-    const isEmpty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
-    if (options.seed !== false && isEmpty) seeded = await seedDemoData(db, filesDir, options.demo ?? demoAccount());
-    const unusedFor = options.sweep?.unusedForMs ?? DAY_MS;
-    // The folder is ours alone now, so no upload is under way: every orphan can go.
-    await sweepUploads(db, filesDir, { unusedFor, orphanedFor: 0 });
-
-    const log = options.log;
-    const limits = { ...DEFAULT_LIMITS, ...options.limits };
-    const answers = errorAnswers(log);
-    app = Fastify({
-      logger: false,
-      bodyLimit: 2 * 1024 * 1024,
-      trustProxy: false,
-      ...serverTimeOptions(limits),
-      frameworkErrors: answers.frameworkErrors,
-      clientErrorHandler: answers.clientErrorHandler,
-    });
-    capConnections(app.server, limits);
-    await app.register(fastifyFormbody, { parser: decodeForm });
-    await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
-    if (options.corsOrigins && options.corsOrigins.length > 0) {
-      await app.register(fastifyCors, { origin: options.corsOrigins, methods: ['GET', 'POST'] });
-    }
-
-    if (log) {
-      app.addHook('onResponse', async (request, reply) => {
-        // The path only: queries may carry search texts, bodies may carry passwords.
-        const address = request.url.split('?')[0];
-        log(`${request.method} ${address} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
-      });
-    }
-    securityHeaders(app, options.appOrigins ?? []);
-    refuseWritesWhenStorageFails(app, databaseFile, filesDir, log);
-    app.setErrorHandler(answers.errorHandler);
-
-    const context = { db, filesDir };
-    accountRoutes(app, context);
-    catalogueRoutes(app);
-    listingRoutes(app, context);
-    fileRoutes(app, context);
-    chatRoutes(app, context);
-    pageRoutes(app, filesDir);
-    webRoutes(app, options.webRoot);
-
-    const sweeper = setInterval(() => {
-      sweepUploads(db, filesDir, { unusedFor, orphanedFor: HOUR_MS }).catch((error: unknown) => log?.(`sweep: ${(error as Error).message}`));
-    }, options.sweep?.intervalMs ?? HOUR_MS);
-    sweeper.unref();
-
-    app.addHook('onClose', async () => {
-      clearInterval(sweeper);
-      db.close();
-      releaseLock();
-    });
-
-    const host = options.host ?? DEFAULT_HOST;
     await app.listen({ port: options.port, host });
-    const address = app.server.address();
-    const port = typeof address === 'object' && address ? address.port : options.port;
-    const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-    setWebOrigin(app, options.webHost ?? defaultWebOrigin(host, port));
-
-    const running = app;
-    return {
-      app: running,
-      url: `http://${shownHost}:${port}`,
-      port,
-      seeded,
-      stop: async () => {
-        await running.close();
-      },
-    };
   } catch (error) {
-    // A service that failed to start leaves the folder as it found it, closed and unlocked.
-    if (app) await app.close().catch(() => undefined);
-    if (db.open) db.close();
+    await app.close();
     throw error;
   }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  setWebOrigin(app, options.webHost ?? defaultWebOrigin(host, port));
+
+  return {
+    app,
+    url: `http://${shownHost}:${port}`,
+    port,
+    seeded,
+    stop: async () => {
+      await app.close();
+    },
+  };
 }
