@@ -79,9 +79,11 @@ export function fileRoutes(app: FastifyInstance, { db, filesDir }: ServiceContex
     if (!PHOTO_NAME.test(name) || !(stockPictureNames().has(name) || isKnownUpload(db, name))) return notFound();
     // Opened before any header is set: a photo deleted meanwhile is a plain 404, and once open
     // the file can be read to its end even if it is deleted while it is sent.
+    const full = path.resolve(filesDir, name);
+    if (path.dirname(full) !== path.resolve(filesDir)) return notFound();
     let file: fs.promises.FileHandle;
     try {
-      file = await fs.promises.open(path.join(filesDir, name), 'r');
+      file = await fs.promises.open(full, 'r');
     } catch {
       return notFound();
     }
