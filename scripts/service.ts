@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { createService, DEV_ORIGINS } from '../server/src';
 import { readCommandOptions, REPO_ROOT } from '../server/src/cli';
-import { devServerOrigins } from '../server/src/http/origin';
+import { devServerOrigins } from '../server/src/http/devOrigins';
 import { DEFAULT_HOST, DEFAULT_PORT, demoAccount } from '../server/src/settings';
 import { runCommand, stopServiceOnSignal } from './command';
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { createService, DEV_ORIGINS } from '../server/src';
 import { readCommandOptions } from '../server/src/cli';
-import { devServerOrigins } from '../server/src/http/origin';
+import { devServerOrigins } from '../server/src/http/devOrigins';
 import { DEFAULT_PORT, demoAccount } from '../server/src/settings';
 import { REPO } from './webBuild';
 import { runCommand } from './command';

@@ -33,12 +33,6 @@ export function defaultWebOrigin(host: string, port: number): string {
   return `http://${shown}:${port}`;
 }
 
-/** The Expo dev server's origins (port 8081): its web pages frame the chat and content pages. */
-export function devServerOrigins(port = 8081): string[] {
-  const hosts = ['localhost', '127.0.0.1', networkAddress()].filter((host): host is string => host !== undefined);
-  return hosts.map((host) => `http://${host}:${port}`);
-}
-
 export function fileUrl(origin: string, filename: string): string {
   return `${origin}/files/${encodeURIComponent(filename)}`;
 }
