@@ -18,6 +18,7 @@ import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogues';
 import { chatRoutes } from './routes/chat';
 import { fileRoutes } from './routes/files';
+import { listingLinkRoutes } from './routes/listingLinks';
 import { listingRoutes } from './routes/listings';
 import { pageRoutes } from './routes/pages';
 import { webRoutes } from './routes/web';
@@ -136,6 +137,7 @@ async function startService(options: ServiceOptions, dataDir: string, releaseLoc
   fileRoutes(app, context);
   chatRoutes(app, context);
   pageRoutes(app, filesDir);
+  listingLinkRoutes(app, context, options.webRoot);
   webRoutes(app, options.webRoot);
 
   const sweeper = setInterval(() => {
