@@ -200,6 +200,14 @@ describeBrowser('the content security policy', (handle) => {
     await press(page, 'Save');
     await waitForText(page, 'Your property has been listed successfully.');
 
+    // A listing opened by its address, served with its preview tags, and one that does not exist.
+    const search = await fetch(`${preview.url}/api/search_property?keyword=Mumbai&property_type=&amenities=&area=&price=&owner_type=&BHK_type=&furnishing_status=&page_num=1`);
+    const first = ((await search.json()) as { properties: { id: number; field_data: Record<string, string> }[] }).properties[0];
+    await page.goto(`${preview.url}/listing/${first.id}`);
+    await title(page, first.field_data['10']);
+    await page.goto(`${preview.url}/listing/999999`);
+    await waitForText(page, 'This listing cannot be shown.');
+
     expect(violations).toEqual([]);
     await page.close();
   });
