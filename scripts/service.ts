@@ -1,7 +1,7 @@
 // The local marketplace service: `npm run service -- [--port 8085] [--data .data] [--host 127.0.0.1] [--fresh] [--dev]`.
 import path from 'node:path';
 
-import { createService, DEV_ORIGINS } from '../server/src';
+import { createService, devServerOrigins } from '../server/src';
 import { clearDataFolder, readCommandOptions, REPO_ROOT } from '../server/src/cli';
 import { DEFAULT_HOST, DEFAULT_PORT, demoAccount } from '../server/src/settings';
 import { runCommand, stopServiceOnSignal } from './command';
@@ -14,7 +14,7 @@ async function main(): Promise<void> {
     dataDir,
     port: options.port ?? DEFAULT_PORT,
     host: options.host ?? DEFAULT_HOST,
-    corsOrigins: options.dev ? DEV_ORIGINS : undefined,
+    corsOrigins: options.dev ? devServerOrigins() : undefined,
     log: (line) => console.log(line),
   });
   const demo = demoAccount();

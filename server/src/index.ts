@@ -4,9 +4,11 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
+import { type AuthOptions, createAuth } from './auth/auth';
 import { openDatabase } from './db/database';
 import { MAX_UPLOAD_BYTES } from './domain/images';
 import { refuse } from './http/envelope';
+import { refuseOtherOrigins } from './http/originCheck';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogues';
 import { chatRoutes } from './routes/chat';
@@ -29,6 +31,8 @@ export type ServiceOptions = {
   demo?: DemoAccount;
   /** Origins allowed to call across origins (the Expo dev server in development); none by default. */
   corsOrigins?: (string | RegExp)[];
+  /** Sessions, the chat page's tickets and the login rate. */
+  auth?: AuthOptions;
   /** One line per request (method, path, status, time); never bodies. */
   log?: (line: string) => void;
 };
@@ -42,11 +46,7 @@ export type RunningService = {
   stop(): Promise<void>;
 };
 
-/** Origins of a development machine: loopback and private networks, any port. */
-export const DEV_ORIGINS: RegExp[] = [
-  /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/,
-  /^https?:\/\/(10\.\d+\.\d+\.\d+|192\.168\.\d+\.\d+|172\.(1[6-9]|2\d|3[01])\.\d+\.\d+)(:\d+)?$/,
-];
+export { devServerOrigins } from './http/devOrigins';
 
 export async function createService(options: ServiceOptions): Promise<RunningService> {
   const dataDir = path.resolve(options.dataDir);
@@ -64,6 +64,7 @@ export async function createService(options: ServiceOptions): Promise<RunningSer
   if (options.corsOrigins && options.corsOrigins.length > 0) {
     await app.register(fastifyCors, { origin: options.corsOrigins, methods: ['GET', 'POST'] });
   }
+  refuseOtherOrigins(app, options.corsOrigins);
 
   const log = options.log;
   if (log) {
@@ -80,7 +81,7 @@ export async function createService(options: ServiceOptions): Promise<RunningSer
     return reply.code(status).send(refuse(status >= 500 ? 'Something went wrong on our side. Please try again.' : 'The request could not be read.'));
   });
 
-  const context = { db, filesDir };
+  const context = { db, filesDir, auth: createAuth(db, options.auth) };
   accountRoutes(app, context);
   catalogueRoutes(app);
   listingRoutes(app, context);
