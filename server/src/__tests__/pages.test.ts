@@ -103,4 +103,23 @@ describe('cross-origin calls', () => {
       await service.close();
     }
   });
+
+  it('let the dev server send the session header and change things; another origin changes nothing', async () => {
+    const service = await startTestService({ corsOrigins: devServerOrigins(8081, interfaces) });
+    try {
+      const preflight = await fetch(`${service.url}/api/profile`, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+      expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+      const form = { 'content-type': 'application/x-www-form-urlencoded' };
+      const fromDev = await fetch(`${service.url}/api/forgetpassword`, { method: 'POST', headers: { ...form, origin: 'http://192.168.1.20:8081' }, body: 'mail=a%40b.test' });
+      expect((await fromDev.json()).status).toBe(1);
+      const fromOther = await fetch(`${service.url}/api/forgetpassword`, { method: 'POST', headers: { ...form, origin: 'http://192.168.1.21:8081' }, body: 'mail=a%40b.test' });
+      expect(fromOther.status).toBe(403);
+    } finally {
+      await service.close();
+    }
+  });
 });

@@ -35,9 +35,10 @@ export type Auth = {
   tokenOf(request: FastifyRequest): string | undefined;
   /**
    * The user a request acts for: the one it names, and only when its token is that user's.
-   * `signedOut` is said when there is nobody to act for.
+   * `signedOut` is said when there is nobody to act for; `unknown`, in the old protocol, when the
+   * named user does not exist (`signedOut` unless given).
    */
-  caller(request: FastifyRequest, namedId: number | undefined, signedOut: string): CallerCheck;
+  caller(request: FastifyRequest, namedId: number | undefined, signedOut: string, unknown?: string): CallerCheck;
   /** The session of any signed-in user (uploads name nobody). */
   anyCaller(request: FastifyRequest, signedOut: string): CallerCheck;
   ticketFor(session: Session, toId: number): string;
@@ -79,10 +80,10 @@ export function createAuth(db: Db, options: AuthOptions = {}): Auth {
     rate: loginRate({ ...DEFAULT_LOGIN_LIMITS, ...options.loginLimits }),
     now,
     tokenOf,
-    caller(request, namedId, signedOut) {
+    caller(request, namedId, signedOut, unknown = signedOut) {
       if (!sessions) {
         // The old protocol: the named user, when there is one.
-        return namedId !== undefined && findUser(db, namedId) ? { userId: namedId } : { refusal: { code: 200, body: refuse(signedOut) } };
+        return namedId !== undefined && findUser(db, namedId) ? { userId: namedId } : { refusal: { code: 200, body: refuse(unknown) } };
       }
       const found = sessionOf(request, signedOut);
       if ('refusal' in found) return found;

@@ -8,6 +8,7 @@ import { hashPassword, verifyPassword } from '../domain/passwords';
 import { formFields, idOf, ok, refuse } from '../http/envelope';
 import { discardUnused } from './files';
 
+const NO_ACCOUNT = 'This account does not exist.';
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
 const MAX_PASSWORD = 128;
@@ -86,15 +87,15 @@ export function accountRoutes(app: FastifyInstance, { db, filesDir, auth }: Serv
   });
 
   app.post('/api/profile', async (request, reply) => {
-    const caller = auth.caller(request, idOf(formFields(request).user_id), 'This account does not exist.');
+    const caller = auth.caller(request, idOf(formFields(request).user_id), 'Please log in to see your profile.', NO_ACCOUNT);
     if ('refusal' in caller) return reply.code(caller.refusal.code).send(caller.refusal.body);
     const user = findUser(db, caller.userId);
-    return user ? ok('Profile loaded.', { user }) : refuse('This account does not exist.');
+    return user ? ok('Profile loaded.', { user }) : refuse(NO_ACCOUNT);
   });
 
   app.post('/api/update_profile', async (request, reply) => {
     const fields = formFields(request);
-    const caller = auth.caller(request, idOf(fields.user_id), 'This account does not exist.');
+    const caller = auth.caller(request, idOf(fields.user_id), 'Please log in to change your profile.', NO_ACCOUNT);
     if ('refusal' in caller) return reply.code(caller.refusal.code).send(caller.refusal.body);
     const id = caller.userId;
     const name = fields.name_surname;
@@ -106,9 +107,9 @@ export function accountRoutes(app: FastifyInstance, { db, filesDir, auth }: Serv
   });
 
   app.post('/api/delete_user', async (request, reply) => {
-    const caller = auth.caller(request, idOf(formFields(request).user_id), 'This account does not exist.');
+    const caller = auth.caller(request, idOf(formFields(request).user_id), 'Please log in to delete your account.', NO_ACCOUNT);
     if ('refusal' in caller) return reply.code(caller.refusal.code).send(caller.refusal.body);
-    if (!findUser(db, caller.userId)) return refuse('This account does not exist.');
+    if (!findUser(db, caller.userId)) return refuse(NO_ACCOUNT);
     // Its sessions go with it (the table's foreign key), so its token no longer signs anyone in.
     const photos = deleteUser(db, caller.userId);
     await discardUnused(db, filesDir, photos);
