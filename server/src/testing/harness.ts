@@ -43,22 +43,30 @@ async function answerOf(response: Response): Promise<Answer> {
   return { httpStatus: response.status, body, text };
 }
 
-// The tokens of the users each service signed in here, by user id: requests go out as the app
-// sends them, with the token of the user they name.
+// The tokens of the users signed in here, by data folder (sessions outlive a restart) and user id:
+// requests go out as the app sends them, with the token of the user they name.
 const sessionTokens = new Map<string, Map<number, string>>();
 const lastTokens = new Map<string, string>();
 
+const folderOf = (service: RunningService) => (service as Partial<TestService>).dataDir ?? service.url;
+
 function rememberToken(service: RunningService, userId: number, token: unknown): void {
   if (typeof token !== 'string') return;
-  let tokens = sessionTokens.get(service.url);
-  if (!tokens) sessionTokens.set(service.url, (tokens = new Map()));
+  let tokens = sessionTokens.get(folderOf(service));
+  if (!tokens) sessionTokens.set(folderOf(service), (tokens = new Map()));
   tokens.set(userId, token);
-  lastTokens.set(service.url, token);
+  lastTokens.set(folderOf(service), token);
 }
 
 /** The token the harness holds for the user, from their last login through it. */
 export function tokenOf(service: RunningService, userId: number): string | undefined {
-  return sessionTokens.get(service.url)?.get(userId);
+  return sessionTokens.get(folderOf(service))?.get(userId);
+}
+
+/** A token of someone signed in on this service: the last login through the harness, else a new user's. */
+export async function anyToken(service: RunningService): Promise<string | undefined> {
+  if (!lastTokens.has(folderOf(service))) await newUser(service, 'Uploader');
+  return lastTokens.get(folderOf(service));
 }
 
 export type SendOptions = {
@@ -106,7 +114,7 @@ export function rawGet(service: RunningService, rawPath: string): Promise<{ stat
   });
 }
 
-/** Uploads as the user signed in last through the harness, unless `options.token` says otherwise. */
+/** Uploads as the user signed in last through the harness (a new one if none), unless `options.token` says otherwise. */
 export async function upload(
   service: RunningService,
   bytes: Buffer,
@@ -117,7 +125,7 @@ export async function upload(
 ): Promise<Answer> {
   const form = new FormData();
   form.append(part, new Blob([new Uint8Array(bytes)], { type }), fileName);
-  const token = options.token !== undefined ? options.token : lastTokens.get(service.url);
+  const token = options.token !== undefined ? options.token : await anyToken(service);
   return answerOf(await fetch(`${service.url}/api/imgUpload`, { method: 'POST', body: form, headers: { ...authorization(token), ...options.headers } }));
 }
 
