@@ -93,7 +93,7 @@ const migrations: Migration[] = [
   {
     // Sessions: only a hash of each token is kept, so the table alone signs nobody in. Deleting
     // the user deletes their sessions. Addresses are compared in NFC from now on, old rows too.
-    version: 3,
+    version: 4,
     statements: `
       CREATE TABLE IF NOT EXISTS sessions (
         id INTEGER PRIMARY KEY AUTOINCREMENT,
