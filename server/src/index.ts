@@ -13,6 +13,7 @@ import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogues';
 import { chatRoutes } from './routes/chat';
 import { fileRoutes } from './routes/files';
+import { listingLinkRoutes } from './routes/listingLinks';
 import { listingRoutes } from './routes/listings';
 import { pageRoutes } from './routes/pages';
 import { webRoutes } from './routes/web';
@@ -88,6 +89,7 @@ export async function createService(options: ServiceOptions): Promise<RunningSer
   fileRoutes(app, context);
   chatRoutes(app, context);
   pageRoutes(app, filesDir);
+  listingLinkRoutes(app, context, options.webRoot);
   webRoutes(app, options.webRoot);
 
   app.addHook('onClose', async () => {
