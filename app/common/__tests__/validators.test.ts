@@ -1,15 +1,11 @@
-import Toast from 'react-native-toast-message';
-
+import { recordToasts } from '../../service/testing/toastCapture';
 import { isMatchPassword, isPasswordLength, isValidEmail } from '../validators';
 
-let shown: string[];
+let shown: () => string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  shown = [];
-  jest.spyOn(Toast, 'show').mockImplementation((options) => {
-    shown.push(String(options?.text1));
-  });
+  shown = recordToasts();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -19,7 +15,7 @@ afterEach(() => {
 function run(check: () => boolean): [boolean, string[]] {
   const result = check();
   jest.advanceTimersByTime(500);
-  return [result, shown];
+  return [result, shown()];
 }
 
 const BAD_EMAIL = ['Please enter valid email'];
