@@ -3,9 +3,9 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { createService, devServerOrigins } from '../server/src';
-import { DEV_SERVER_PORT } from '../server/src/http/devOrigins';
+import { createService } from '../server/src';
 import { readCommandOptions } from '../server/src/cli';
+import { DEV_SERVER_PORT, devServerOrigins } from '../server/src/http/devOrigins';
 import { DEFAULT_PORT, demoAccount } from '../server/src/settings';
 import { REPO } from './webBuild';
 import { runCommand } from './command';
@@ -17,6 +17,8 @@ async function main(): Promise<void> {
     port: options.port ?? DEFAULT_PORT,
     host: options.host ?? '0.0.0.0',
     corsOrigins: devServerOrigins(DEV_SERVER_PORT),
+    appOrigins: devServerOrigins(DEV_SERVER_PORT),
+    webHost: options.webHost,
   });
   const demo = demoAccount();
   console.log(`Hestavon service listening on 0.0.0.0:${service.port} (demo account ${demo.mail} / ${demo.password})`);
