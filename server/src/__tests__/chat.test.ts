@@ -36,6 +36,8 @@ describe('the chat page', () => {
     expect(html).toContain('No messages yet');
     expect(html).toMatch(new RegExp(`action="/chat/\\?to_id=${lister}&amp;from_id=${tenant}&amp;ticket=[\\w.%-]+"`));
     expect(html).toMatch(/<textarea name="message"/);
+    // So that the browser names the page's own origin when the form is sent, not "null".
+    expect(response.headers.get('referrer-policy')).toBe('same-origin');
   });
 
   it('stores a sent message and shows it to both sides, oldest first', async () => {
