@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { cleanupDom } from '../../../controls/testing/renderDom';
 import { propAbove, queryShownByLabel, press, renderStack, settle } from '../../../controls/testing/screenHarness';
 import { installNodeFetch } from '../../../service/testing/nodeFetch';
+import { until } from '../../../service/testing/until';
 import { type ServiceStub, type StubReply, startServiceStub } from '../../../service/testing/serviceStub';
 import type { PropertyRecord } from '../../../shell/records';
 import { homeStack } from '../../../shell/routes';
@@ -51,16 +52,6 @@ const pagesAsked = () => stub.requests.filter((r) => r.path === SEARCH).map((r) 
 function answerInTurn(replies: StubReply[]) {
   let next = 0;
   stub.reply(SEARCH, () => replies[Math.min(next++, replies.length - 1)] as StubReply);
-}
-
-/** Waits, in real time, until the service's answer has reached the screen. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
-  if (!check()) throw new Error('the screen never got there');
 }
 
 const list = () => {
