@@ -5,21 +5,12 @@ import Toast from 'react-native-toast-message';
 import { answerDialog, currentDialog, subscribeDialogs } from '../../common/dialogQueue';
 import { cleanupDom } from '../../controls/testing/renderDom';
 import { allShownByLabel, hasShownText, press, propAbove, renderStack, settle, shownByLabel } from '../../controls/testing/screenHarness';
-import { installNodeFetch } from '../../service/testing/nodeFetch';
-import { type ReceivedRequest, type ServiceStub, type StubReply, startServiceStub } from '../../service/testing/serviceStub';
+import { startAppService } from '../../service/testing/appService';
+import { type ReceivedRequest, type ServiceStub, type StubReply } from '../../service/testing/serviceStub';
 import { until } from '../../service/testing/until';
 import type { AppStore } from '../store';
 
-const mockService = { origin: '' };
-jest.mock('../../service/settings', () => ({
-  get API_HOST() {
-    return mockService.origin;
-  },
-  get WEB_HOST() {
-    return mockService.origin;
-  },
-  PLAIN_HTTP_HOSTS: [],
-}));
+jest.mock('../../service/settings', () => jest.requireActual('../../service/testing/appService').stubSettings);
 
 type Screens = {
   Profile: typeof import('../../screens/account').Profile;
@@ -32,9 +23,7 @@ let screens: Screens;
 let accountActions: typeof import('../../service/accountActions');
 
 beforeAll(async () => {
-  installNodeFetch();
-  stub = await startServiceStub();
-  mockService.origin = stub.origin;
+  stub = await startAppService();
   // Loaded only now, so that the endpoints are built on the stub's address.
   accountActions = jest.requireActual('../../service/accountActions');
   screens = {

@@ -3,30 +3,19 @@ import Toast from 'react-native-toast-message';
 
 import { cleanupDom } from '../../../controls/testing/renderDom';
 import { propAbove, queryShownByLabel, press, renderStack, settle } from '../../../controls/testing/screenHarness';
-import { installNodeFetch } from '../../../service/testing/nodeFetch';
+import { startAppService } from '../../../service/testing/appService';
 import { until } from '../../../service/testing/until';
-import { type ServiceStub, type StubReply, startServiceStub } from '../../../service/testing/serviceStub';
+import { type ServiceStub, type StubReply } from '../../../service/testing/serviceStub';
 import type { PropertyRecord } from '../../../shell/records';
 import { homeStack } from '../../../shell/routes';
 
-const mockService = { origin: '' };
-jest.mock('../../../service/settings', () => ({
-  get API_HOST() {
-    return mockService.origin;
-  },
-  get WEB_HOST() {
-    return mockService.origin;
-  },
-  PLAIN_HTTP_HOSTS: [],
-}));
+jest.mock('../../../service/settings', () => jest.requireActual('../../../service/testing/appService').stubSettings);
 
 let stub: ServiceStub;
 let SearchProperty: typeof import('../SearchProperty').SearchProperty;
 
 beforeAll(async () => {
-  installNodeFetch();
-  stub = await startServiceStub();
-  mockService.origin = stub.origin;
+  stub = await startAppService();
   // Loaded only now, so that the endpoints are built on the stub's address.
   ({ SearchProperty } = jest.requireActual<typeof import('../SearchProperty')>('../SearchProperty'));
 });
