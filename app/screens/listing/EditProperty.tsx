@@ -20,6 +20,7 @@ import { DESCRIPTION_MAX_LENGTH } from './StepElevan';
 import { buildUpdatePayload, type EditForm, type EditSelections, type FeatureList, formFromRecord, isResidential } from './updatePayload';
 import { TwoColumnGrid } from './TwoColumnGrid';
 import { usePhotoIntake } from './usePhotoIntake';
+import { digitsOnly } from '../../common/digits';
 import { recordList, recordText } from '../../common/records';
 
 type Props = AccountScreenProps<typeof accountStack.editProperty>;
@@ -88,6 +89,9 @@ export function EditProperty({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const pick = (name: FieldName) => (value: string | null | undefined) => setters[name](value ?? '');
+  // Letters in a size or a rent would leave the listing without a number that searches can find.
+  const setSize = (value: string) => setters.size(digitsOnly(value));
+  const setRent = (value: string) => setters.rent(digitsOnly(value));
 
   const toggles = useMemo(() => {
     const make = (list: FeatureList) => (item: OptionRecord) =>
@@ -178,14 +182,14 @@ export function EditProperty({ navigation, route }: Props) {
           placeholder="Area in Sqft.."
           keyboardType="number-pad"
           value={form.size}
-          onChangeText={setters.size}
+          onChangeText={setSize}
         />
         <RightIconTextInput
           label="Rent price (incl.)"
           placeholder="Price..."
           keyboardType="number-pad"
           value={form.rent}
-          onChangeText={setters.rent}
+          onChangeText={setRent}
         />
 
         <Band title="Contact Person Details" />
