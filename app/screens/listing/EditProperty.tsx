@@ -39,6 +39,20 @@ const GRIDS: readonly { list: FeatureList; title: string }[] = [
 
 const toPhoto = (upload: UploadedPhoto): PhotoRecord => ({ ...upload, id: upload.id });
 
+/**
+ * A key per photo tile from its file name, numbered when a name comes again. Records may lack an
+ * `id` or share one, so ids tell photos apart no better than their place in the list.
+ */
+function photoKeys(photos: readonly PhotoRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return photos.map((photo, index) => {
+    const name = recordText(photo.filename) || recordText(photo.url) || `photo-${index}`;
+    const count = seen.get(name) ?? 0;
+    seen.set(name, count + 1);
+    return count === 0 ? name : `${name}#${count}`;
+  });
+}
+
 function Band({ title }: { title: string }) {
   return (
     <Text style={styles.band} accessibilityRole="header">
@@ -105,7 +119,9 @@ export function EditProperty({ navigation, route }: Props) {
     };
   }, []);
 
-  const removePhoto = (id: PhotoRecord['id']) => setPhotos((current) => current.filter((photo) => photo.id !== id));
+  // By place in the list: the one photo pressed goes, whatever its record holds.
+  const removePhoto = (position: number) => setPhotos((current) => current.filter((_, index) => index !== position));
+  const tileKeys = photoKeys(photos);
 
   const save = () => {
     const result = buildUpdatePayload({ userId, record, form, photos, selections });
@@ -227,11 +243,11 @@ export function EditProperty({ navigation, route }: Props) {
         <TwoColumnGrid cellWidth={PHOTO_SIZE}>
           {photos.map((photo, index) => (
             <PhotoTile
-              key={recordText(photo.id) || `photo-${index}`}
+              key={tileKeys[index]}
               uri={recordText(photo.url)}
               size={PHOTO_SIZE}
               label={`Photo ${index + 1}`}
-              onRemove={() => removePhoto(photo.id)}
+              onRemove={() => removePhoto(index)}
             />
           ))}
         </TwoColumnGrid>
