@@ -1,8 +1,7 @@
-import { act } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { cleanupDom } from '../../../controls/testing/renderDom';
-import { propAbove, queryShownByLabel, press, renderStack, settle } from '../../../controls/testing/screenHarness';
+import { allShownByLabel, callProp, propAbove, queryShownByLabel, press, renderStack, settle } from '../../../controls/testing/screenHarness';
 import { startAppService } from '../../../service/testing/appService';
 import { until } from '../../../service/testing/until';
 import { type ServiceStub, type StubReply } from '../../../service/testing/serviceStub';
@@ -43,12 +42,12 @@ function answerInTurn(replies: StubReply[]) {
   stub.reply(SEARCH, () => replies[Math.min(next++, replies.length - 1)] as StubReply);
 }
 
-const list = () => {
-  const element = document.querySelector('[data-testid="search-results"]');
-  if (!element) throw new Error('no result list');
-  return element;
+// A card of the list leads to the list itself; the list draws only some of its rows.
+const firstCard = () => allShownByLabel('View Property')[0];
+const rowCount = () => {
+  const card = firstCard();
+  return card ? propAbove<PropertyRecord[]>(card, 'data').length : 0;
 };
-const rowCount = () => propAbove<PropertyRecord[]>(list(), 'data').length;
 const offersRetry = () => queryShownByLabel('Try again') !== null;
 const spinning = () => queryShownByLabel('Loading more') !== null;
 
@@ -82,9 +81,9 @@ describe('a failed page of results', () => {
     answerInTurn([found(places(1, 11), 4), { status: 500, json: { detail: 'busy' } }, found(places(12, 4), 0)]);
     await openResults('Mumbai');
     await until(() => rowCount() === 11);
-    await act(async () => {
-      propAbove<() => void>(list(), 'onEndReached')();
-    });
+    const card = firstCard();
+    if (!card) throw new Error('no card');
+    await callProp(card, 'onEndReached', { distanceFromEnd: 0 });
     await until(offersRetry);
     // More pages remain, so the footer does not claim the end.
     expect(queryShownByLabel('No more data to load')).toBeNull();
