@@ -3,7 +3,7 @@ import { request as httpRequest } from 'node:http';
 /**
  * The page environment of the component tests has no fetch of its own. This one speaks real
  * HTTP through Node, with what the request layer uses: method, headers, a text body, an abort
- * signal, and the answer's status and text. Installed only where no fetch exists.
+ * signal, and the answer's status and text.
  */
 type Init = { method?: string; headers?: Record<string, string>; body?: unknown; signal?: AbortSignal | null };
 
@@ -30,7 +30,8 @@ function nodeFetch(url: string, init: Init = {}): Promise<{ status: number; text
   });
 }
 
+/** Puts a real fetch in place where the environment has none, or only a stand-in that sends nothing. */
 export function installNodeFetch(): void {
-  if (typeof globalThis.fetch === 'function') return;
+  if (typeof globalThis.fetch === 'function' && !jest.isMockFunction(globalThis.fetch)) return;
   globalThis.fetch = nodeFetch as unknown as typeof fetch;
 }
