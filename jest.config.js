@@ -27,5 +27,13 @@ module.exports = {
       globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    {
+      // Phone builds as a store build makes them: both Hermes bundles, both generated native projects.
+      displayName: 'native-builds',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/native'],
+      setupFilesAfterEnv: ['<rootDir>/native/support/jestTimeout.js'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
   ],
 };

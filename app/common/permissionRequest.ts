@@ -1,16 +1,23 @@
-/** The runtime permissions the camera and gallery need on this Android version. */
-export function pickerPermissions(apiLevel: number): string[] {
-  // From Android 13 the storage permissions are never granted; photos are read with READ_MEDIA_IMAGES.
-  return apiLevel >= 33
-    ? ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES']
-    : ['android.permission.CAMERA', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+/** What the user picks from: the camera, the photo gallery or the document picker. */
+export type PickerSource = 'camera' | 'gallery' | 'document';
+
+const CAMERA = 'android.permission.CAMERA';
+const STORAGE = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+
+/** The runtime permissions a picker source needs on this Android version. */
+export function pickerPermissions(apiLevel: number, source: PickerSource): string[] {
+  if (apiLevel < 33) return [CAMERA, ...STORAGE];
+  // From Android 13 the gallery is the system photo picker and documents come from the system file
+  // picker: both hand over only what the user chose and need no permission. Only the camera asks.
+  return source === 'camera' ? [CAMERA] : [];
 }
 
 type RequestMultiple = (permissions: string[]) => Promise<Record<string, string>>;
 
-/** Asks for all of them in one request; true only when every one is granted. */
-export async function requestPickerPermissions(apiLevel: number, requestMultiple: RequestMultiple): Promise<boolean> {
-  const wanted = pickerPermissions(apiLevel);
+/** Asks for all of them in one request; true only when every one is granted (or none is needed). */
+export async function requestPickerPermissions(apiLevel: number, source: PickerSource, requestMultiple: RequestMultiple): Promise<boolean> {
+  const wanted = pickerPermissions(apiLevel, source);
+  if (wanted.length === 0) return true;
   try {
     const answers = await requestMultiple(wanted);
     return wanted.every((permission) => answers[permission] === 'granted');

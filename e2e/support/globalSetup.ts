@@ -23,7 +23,7 @@ function newestChange(path: string): number {
 export function isBuildStale(): boolean {
   if (!existsSync(BUILT_PAGE)) return true;
   const built = statSync(BUILT_PAGE).mtimeMs;
-  const sources = ['app', 'index.ts', 'app.json', 'babel.config.js'].map((name) => newestChange(join(ROOT, name)));
+  const sources = ['app', 'index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'babel.config.js'].map((name) => newestChange(join(ROOT, name)));
   return Math.max(...sources) > built;
 }
 

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { writeArtwork } from './artwork';
 import { writeIcons } from './icons';
+import { writeLauncherPictures } from './launcher';
 import { writeLogos } from './logo';
 import { FONT_DIR, IMAGE_DIR } from './render';
 import { writeWalkthrough } from './walkthrough';
@@ -30,7 +31,7 @@ function copyFonts(): string[] {
 
 async function main(): Promise<void> {
   const fonts = copyFonts();
-  const images = [...writeLogos(), ...writeIcons(), ...writeArtwork(), ...(await writeWalkthrough())];
+  const images = [...writeLogos(), ...writeIcons(), ...writeArtwork(), ...(await writeWalkthrough()), ...writeLauncherPictures()];
   for (const file of images) {
     const size = fs.statSync(path.join(IMAGE_DIR, file)).size;
     console.log(`${(size / 1024).toFixed(1).padStart(6)} KB  ${file}`);

@@ -12,7 +12,8 @@ export function houseMark(color: string): string {
   );
 }
 
-function logo(color: string): string {
+/** The mark and the wordmark side by side, 720 × 160 units. */
+export function logo(color: string): string {
   const wordmark =
     `<text x="178" y="118" font-family="Roboto" font-weight="700" font-size="100" ` +
     `letter-spacing="-1" fill="${color}">Hestavon</text>`;

@@ -62,6 +62,13 @@ export function toPng(svg: string, width?: number): Buffer {
   return resvg(svg, width).render().asPng();
 }
 
+/** The box of what the SVG draws, in its own units (text measured with the app's fonts). */
+export function drawnBox(svg: string): { x: number; y: number; width: number; height: number } {
+  const box = resvg(svg).getBBox();
+  if (!box) throw new Error('the picture draws nothing');
+  return { x: box.x, y: box.y, width: box.width, height: box.height };
+}
+
 /** Renders the SVG cropped to the bounding box of what it draws, plus a margin. */
 export function toTrimmedPng(svg: string, margin: number): Buffer {
   const r = resvg(svg);

@@ -51,6 +51,16 @@ describe('the choice sheet of ImagePickerComponent', () => {
     expect(camera.mock.calls.length + gallery.mock.calls.length).toBe(opensSource ? 1 : 0);
   });
 
+  it.each([
+    { choice: 0, isDoumentPicker: false, source: 'camera' },
+    { choice: 1, isDoumentPicker: false, source: 'gallery' },
+    { choice: 1, isDoumentPicker: true, source: 'document' },
+  ])('asks for the permissions of the $source only', async ({ choice, isDoumentPicker, source }) => {
+    documents.mockResolvedValue({ canceled: true, assets: null });
+    await runChoice(choice, { ...photoOptions, isDoumentPicker }, jest.fn());
+    expect(permission.mock.calls).toEqual([[source]]);
+  });
+
   it('opens the document picker for images and PDFs and hands on one record', async () => {
     documents.mockResolvedValue({
       canceled: false,

@@ -17,7 +17,8 @@ export async function runChoice(
   deliver: (result: PickedResult) => void,
 ): Promise<void> {
   if (index !== 0 && index !== 1) return;
-  if (!(await checkAndroidPermission())) return;
+  const source = index === 0 ? 'camera' : options.isDoumentPicker ? 'document' : 'gallery';
+  if (!(await checkAndroidPermission(source))) return;
   let result: PickedResult | null;
   if (index === 0) {
     if (!(await ensureCameraAccess())) return;
