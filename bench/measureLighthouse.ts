@@ -39,7 +39,11 @@ async function find(page: Page, name: string, role: string) {
 }
 
 async function press(page: Page, name: string, role = 'button'): Promise<void> {
-  await (await find(page, name, role)).click();
+  const target = await find(page, name, role);
+  // A screen ignores presses for a moment after it appears, under a veil drawn in the same frame.
+  // Puppeteer's click does not look for what covers its target, so it waits for the veil to go.
+  await page.waitForFunction(() => document.querySelector('[data-testid="press-hold"]') === null, { timeout: WAIT_MS });
+  await target.click();
 }
 
 async function waitForText(page: Page, text: string): Promise<void> {

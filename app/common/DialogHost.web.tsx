@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Spacing } from '../theme';
 import { answerDialog, currentDialog, subscribeDialogs } from './dialogQueue';
@@ -18,7 +18,12 @@ export function DialogHost() {
               {dialog.title}
             </Text>
           ) : null}
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {dialog.message ? (
+            // A long message scrolls inside the box; the buttons below it stay on screen.
+            <ScrollView style={styles.scroller}>
+              <Text style={styles.message}>{dialog.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
               <Pressable
@@ -49,6 +54,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     backgroundColor: '#ffffff',
     borderRadius: Spacing.SCALE_8,
     paddingTop: Spacing.SCALE_20,
@@ -61,6 +67,7 @@ const styles = StyleSheet.create({
     color: Colors.label,
     marginBottom: Spacing.SCALE_8,
   },
+  scroller: { flexGrow: 0, flexShrink: 1 },
   message: {
     fontFamily: Fonts.type.regular,
     fontSize: Fonts.size.medium,

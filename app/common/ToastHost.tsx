@@ -1,20 +1,16 @@
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
-import { Colors, Fonts } from '../theme';
+import { toastConfig } from './toastConfig';
 
-const config: ToastConfig = {
-  info: (props) => (
-    <BaseToast
-      {...props}
-      text1NumberOfLines={4}
-      style={{ borderLeftColor: Colors.primary, height: undefined, minHeight: 60, paddingVertical: 10 }}
-      text1Style={{ fontFamily: Fonts.type.regular, fontSize: Fonts.size.medium, fontWeight: 'normal', color: Colors.label }}
-      text1Props={{ accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' }}
-    />
-  ),
-};
-
-/** Mounted once, last, in the root view so toasts draw above every screen. */
+/**
+ * Mounted once, last, in the root view so toasts draw above every screen. Touches pass through
+ * the toast to whatever is under it, as with the platform's own toast.
+ */
 export function ToastHost() {
-  return <Toast config={config} />;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Toast config={toastConfig} />
+    </View>
+  );
 }

@@ -17,8 +17,10 @@ export type CarouselImage = { uri?: string; source?: number; label: string };
 export type CarouselProps = {
   images: CarouselImage[];
   height: number;
-  /** Width of one picture; the window's width when not given. */
+  /** Width of the carousel; the window's width when not given. */
   width?: number;
+  /** Width of one page, centred in the carousel so that its neighbours show at the sides; the carousel's width when not given. */
+  pageWidth?: number;
   onPress?: (index: number) => void;
 };
 
@@ -28,15 +30,15 @@ function sourceOf(image: CarouselImage): ImageSourcePropType | undefined {
 }
 
 /** Pictures side by side, one per page, with a dot for each page. */
-export function Carousel({ images, height, width = Mixins.DEVICE_WIDTH, onPress }: CarouselProps) {
+export function Carousel({ images, height, width = Mixins.DEVICE_WIDTH, pageWidth = width, onPress }: CarouselProps) {
   const [page, setPage] = useState(0);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = Math.round(event.nativeEvent.contentOffset.x / width);
+      const next = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
       setPage(Math.max(0, Math.min(images.length - 1, next)));
     },
-    [width, images.length],
+    [pageWidth, images.length],
   );
 
   const renderItem = ({ item, index }: { item: CarouselImage; index: number }) => {
@@ -45,13 +47,13 @@ export function Carousel({ images, height, width = Mixins.DEVICE_WIDTH, onPress 
         source={sourceOf(item)}
         accessibilityRole="image"
         accessibilityLabel={item.label}
-        style={{ width, height }}
+        style={{ width: pageWidth, height }}
         resizeMode="cover"
       />
     );
-    if (!onPress) return <View style={{ width, height }}>{picture}</View>;
+    if (!onPress) return <View style={{ width: pageWidth, height }}>{picture}</View>;
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={item.label} onPress={() => onPress(index)} style={{ width, height }}>
+      <Pressable accessibilityRole="button" accessibilityLabel={item.label} onPress={() => onPress(index)} style={{ width: pageWidth, height }}>
         {picture}
       </Pressable>
     );
@@ -64,13 +66,15 @@ export function Carousel({ images, height, width = Mixins.DEVICE_WIDTH, onPress 
         keyExtractor={(item, index) => `${index}:${item.uri ?? item.source ?? ''}`}
         renderItem={renderItem}
         horizontal
-        pagingEnabled
-        snapToInterval={width}
+        // Paging turns by the carousel's width; narrower pages snap to their own.
+        pagingEnabled={pageWidth === width}
+        snapToInterval={pageWidth}
+        contentContainerStyle={pageWidth === width ? undefined : { paddingHorizontal: (width - pageWidth) / 2 }}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
         initialNumToRender={2}
         maxToRenderPerBatch={2}
         windowSize={3}

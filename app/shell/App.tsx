@@ -11,6 +11,7 @@ import { Loader } from '../controls/Loader';
 import { Colors } from '../theme';
 import { fontAssets } from '../theme/fontAssets';
 import { KeyboardLayer } from './keyboard';
+import { PressVeil } from './navigation/PressHold';
 import { RootNavigator } from './RootNavigator';
 import { store } from './store';
 
@@ -31,6 +32,7 @@ export function App() {
                 <NavigationContainer>
                   <RootNavigator isReady={isReady} />
                 </NavigationContainer>
+                <PressVeil />
               </View>
             </KeyboardLayer>
           </SafeAreaView>

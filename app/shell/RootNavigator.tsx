@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 
 import { whenIdle } from '../common/idle';
 import { preloadPictures } from '../controls/preloadPictures';
@@ -16,6 +16,8 @@ const Stack = createNativeStackNavigator<RootStackParams>();
 let mainFlow: ComponentType | undefined;
 let mainFlowLoad: Promise<ComponentType> | undefined;
 const RETRY_MS = 1000;
+/** Tries in a row before the splash says that the app cannot be loaded. */
+export const MAIN_FLOW_TRIES = 3;
 
 function loadMainFlow(): Promise<ComponentType> {
   mainFlowLoad ??= import('./navigation/MainFlow').then(
@@ -29,23 +31,37 @@ function loadMainFlow(): Promise<ComponentType> {
   return mainFlowLoad;
 }
 
+type MainFlowState = {
+  component: ComponentType | undefined;
+  /** True once a round of tries has failed; `retry` starts another round. */
+  hasFailed: boolean;
+  retry: () => void;
+};
+
 /**
  * The main flow's component once its code has arrived. It is asked for once the splash has been
- * drawn (the first idle moment), and again after a failure until it arrives.
+ * drawn (the first idle moment), and again a second after a failure, a few times, after which the
+ * splash offers to try again.
  */
-function useMainFlow(): ComponentType | undefined {
+function useMainFlow(): MainFlowState {
   const [component, setComponent] = useState(() => mainFlow);
+  const [round, setRound] = useState(0);
+  const [hasFailed, setFailed] = useState(false);
   useEffect(() => {
     if (component) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let isCancelled = false;
+    let tries = 0;
     const load = () => {
+      tries += 1;
       loadMainFlow().then(
         (loaded) => {
           if (!isCancelled) setComponent(() => loaded);
         },
         () => {
-          if (!isCancelled) timer = setTimeout(load, RETRY_MS);
+          if (isCancelled) return;
+          if (tries < MAIN_FLOW_TRIES) timer = setTimeout(load, RETRY_MS);
+          else setFailed(true);
         },
       );
     };
@@ -55,8 +71,12 @@ function useMainFlow(): ComponentType | undefined {
       cancelIdle();
       if (timer) clearTimeout(timer);
     };
-  }, [component]);
-  return component;
+  }, [component, round]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setRound((count) => count + 1);
+  }, []);
+  return { component, hasFailed, retry };
 }
 
 /** Fetches the first screen's pictures once the splash has been drawn, to be drawn from the cache. */
@@ -78,13 +98,13 @@ type Props = {
  */
 export function RootNavigator({ isReady }: Props) {
   const { isSplash, isWalkthroughDue } = useStartup();
-  const MainFlow = useMainFlow();
+  const { component: MainFlow, hasFailed, retry } = useMainFlow();
   const showsSplash = isSplash || !isReady || MainFlow === undefined;
   usePreloadDuringSplash(showsSplash);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {showsSplash || MainFlow === undefined ? (
-        <Stack.Screen name="Splash" component={Splash} />
+        <Stack.Screen name="Splash">{() => <Splash onRetry={hasFailed ? retry : undefined} />}</Stack.Screen>
       ) : (
         <>
           {isWalkthroughDue ? <Stack.Screen name="Walkthrough" component={Walkthrough} /> : null}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OptionRecord } from '../../shell/records';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
@@ -25,7 +25,10 @@ export const FeatureTile = memo(function FeatureTile({ item, ticked, width, onTo
       style={[styles.tile, { width }, ticked && styles.ticked]}
     >
       {item.imageUrl ? (
-        <Picture source={{ uri: item.imageUrl }} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+        // The service draws its icons in the primary colour: a white ground keeps them seen on a ticked tile.
+        <View style={styles.iconGround}>
+          <Picture source={{ uri: item.imageUrl }} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </View>
       ) : null}
       <Text style={[styles.name, ticked && styles.tickedName]}>{name}</Text>
     </Pressable>
@@ -43,7 +46,8 @@ const styles = StyleSheet.create({
     ...Mixins.boxShadow('#000000'),
   },
   ticked: { backgroundColor: Colors.primary },
-  icon: { width: 30, height: 30, marginBottom: Spacing.SCALE_8 },
+  iconGround: { alignSelf: 'flex-start', padding: 3, borderRadius: 6, backgroundColor: '#ffffff', marginBottom: Spacing.SCALE_8 },
+  icon: { width: 30, height: 30 },
   name: { fontFamily: Fonts.type.bold, fontSize: 18, color: '#000000' },
   tickedName: { color: '#ffffff' },
 });

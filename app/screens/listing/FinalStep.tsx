@@ -51,7 +51,7 @@ export function FinalStep({ navigation, route }: Props) {
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.carousel}>
-            <Carousel images={photos} height={270} width={Mixins.DEVICE_WIDTH - 80} />
+            <Carousel images={photos} height={270} width={Mixins.DEVICE_WIDTH} pageWidth={Mixins.DEVICE_WIDTH - 80} />
           </View>
           <Text style={styles.name}>{draft.contactDetails?.name ?? ''}</Text>
           <Section heading="Property Type" lines={[draft.propertyType?.title ?? '']} />

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Button } from '../../controls/Button';
 import { contactPageUrl } from '../../service/endpoints';
 import { Colors } from '../../theme';
 
@@ -15,12 +16,20 @@ function resolve(url: string): URL | null {
   }
 }
 
+// Mail and phone links may hand their address to the mail or phone app; nothing else may move the
+// app's page or open a window.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-top-navigation-to-custom-protocols';
+
 /**
  * A page of the service's web site in a frame. Only addresses on the web host are ever set as
  * the frame's address; the sandbox keeps the page from opening windows or moving the app itself.
+ * A load that ends anywhere else (the browser's error page when offline or refused, or a page
+ * elsewhere) stays as the frame shows it until the user asks for the page again.
  */
 export function WebPage({ url, title }: WebPageProps) {
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const frame = useRef<HTMLIFrameElement>(null);
   const allowed = resolve(contactPageUrl())?.origin ?? null;
   const page = resolve(url);
@@ -28,7 +37,8 @@ export function WebPage({ url, title }: WebPageProps) {
 
   const onLoad = () => {
     setLoaded(true);
-    // On the app's own origin the frame's address can be read: a page that went elsewhere is brought back.
+    // On the app's own origin the frame's address can be read. One that cannot be read is the
+    // browser's error page or a page elsewhere: loading it again by itself would never end.
     const element = frame.current;
     if (!element || src === null || allowed !== window.location.origin) return;
     let here: string | null = null;
@@ -38,7 +48,7 @@ export function WebPage({ url, title }: WebPageProps) {
       here = null;
     }
     if (here === null || (here !== 'about:blank' && new URL(here).origin !== allowed)) {
-      element.src = src;
+      setFailed(true);
       return;
     }
     // A link away from the web host opens outside the app, as it does on the phones.
@@ -58,13 +68,24 @@ export function WebPage({ url, title }: WebPageProps) {
       {src !== null ? (
         <iframe
           ref={frame}
-          key={src}
+          key={`${attempt}:${src}`}
           src={src}
           title={title}
-          sandbox="allow-scripts allow-forms allow-same-origin"
+          sandbox={SANDBOX}
           referrerPolicy="same-origin"
           onLoad={onLoad}
           style={frameStyle}
+        />
+      ) : null}
+      {failed ? (
+        <Button
+          title="Try again"
+          btnStyle={styles.retry}
+          onPress={() => {
+            setFailed(false);
+            setLoaded(false);
+            setAttempt((count) => count + 1);
+          }}
         />
       ) : null}
       {src !== null && !loaded ? (
@@ -80,5 +101,6 @@ const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1 } as
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 10, backgroundColor: '#ffffff' },
+  retry: { marginTop: 10 },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

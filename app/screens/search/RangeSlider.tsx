@@ -5,11 +5,12 @@ import {
   type LayoutChangeEvent,
   PanResponder,
   type PanResponderInstance,
+  Platform,
   StyleSheet,
   View,
 } from 'react-native';
 
-import { keepOrder, positionOf, valueAt } from './sliderMath';
+import { keepOrder, positionOf, valueAt, valueForKey } from './sliderMath';
 
 type Thumb = 'low' | 'high';
 
@@ -172,6 +173,19 @@ function RangeSliderView({ min, max, low, high, onValuesChange, pieces, Caption,
   const step = Math.max(1, Math.round((max - min) / 100));
   const onAccessibilityAction = (which: Thumb) => (event: AccessibilityActionEvent) =>
     engine.nudge(which, event.nativeEvent.actionName === 'increment' ? step : -step);
+  // A focused thumb on the web moves with the keys every browser slider knows.
+  const keyboard = (which: Thumb) =>
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const own = which === 'low' ? channel.get().low : channel.get().high;
+            const wanted = valueForKey(event.key, own, min, max, step);
+            if (wanted === null) return;
+            event.preventDefault();
+            engine.nudge(which, wanted - own);
+          },
+        }
+      : null;
 
   const onLayout = (event: LayoutChangeEvent) => setUsable(Math.max(event.nativeEvent.layout.width - thumbSize, 0));
 
@@ -188,8 +202,11 @@ function RangeSliderView({ min, max, low, high, onValuesChange, pieces, Caption,
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={which === 'low' ? low : high}
+      aria-valuetext={String(which === 'low' ? low : high)}
+      focusable
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction(which)}
+      {...keyboard(which)}
       style={[
         styles.thumb,
         { width: thumbSize, height: thumbSize, zIndex: (which === 'low') === lowOnTop ? 2 : 1 },

@@ -5,6 +5,7 @@ import { EditProperty, MyProperty } from '../../screens/listing';
 import { MyFavorites, MyPropertyDetail } from '../../screens/search';
 import { accountStack, type AccountStackParams } from '../routes';
 import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+import { holdPressesLayout } from './PressHold';
 import { returnToExistingRoute } from './stackRouter';
 import { LogoutButton } from './LogoutButton';
 
@@ -15,7 +16,7 @@ const logoutButton = () => <LogoutButton />;
 /** The "Account" tab, present only while a user is signed in. */
 export function AccountStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToExistingRoute}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={holdPressesLayout} UNSTABLE_router={returnToExistingRoute}>
       <Stack.Screen
         name={accountStack.AccountSettings}
         component={AccountSettings}

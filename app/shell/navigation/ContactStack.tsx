@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ContactUs } from '../../screens/pages';
 import { type ContactStackParams, userStack } from '../routes';
 import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+import { holdPressesLayout } from './PressHold';
 import { returnToExistingRoute } from './stackRouter';
 
 const Stack = createNativeStackNavigator<ContactStackParams>();
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator<ContactStackParams>();
 /** "Contact Us": a stack of the one contact page. */
 export function ContactStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToExistingRoute}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={holdPressesLayout} UNSTABLE_router={returnToExistingRoute}>
       <Stack.Screen name={userStack.ContactUs} component={ContactUs} options={firstScreenOptions} />
     </Stack.Navigator>
   );

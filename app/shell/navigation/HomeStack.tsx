@@ -5,6 +5,7 @@ import { Chat, ShopNow } from '../../screens/pages';
 import { Filter, Home, MyPropertyDetail, SearchProperty } from '../../screens/search';
 import { homeStack, type HomeStackParams } from '../routes';
 import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+import { holdPressesLayout } from './PressHold';
 import { returnToExistingRoute } from './stackRouter';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
@@ -15,7 +16,7 @@ const SEARCH_MODE = { for: 'search' } as const;
 /** The "Home" tab: where searching happens. */
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToExistingRoute}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={holdPressesLayout} UNSTABLE_router={returnToExistingRoute}>
       <Stack.Screen name={homeStack.Home} component={Home} options={firstScreenOptions} />
       <Stack.Screen name={homeStack.LookingFor} component={LookingFor} initialParams={SEARCH_MODE} />
       <Stack.Screen name={homeStack.StepOne} component={StepOne} initialParams={SEARCH_MODE} />

@@ -42,6 +42,8 @@ const screenOptions: BottomTabNavigationOptions = {
     shadowColor: '#000000',
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.4,
+    // A browser draws a shadow without a blur as no shadow at all.
+    ...(Platform.OS === 'web' ? { shadowRadius: 5 } : null),
   },
   // Each tab pads its content by 5 points, which makes the gap above the icon and below the label.
   tabBarIconStyle: { width: Spacing.SCALE_25, height: Spacing.SCALE_25 },

@@ -19,6 +19,7 @@ import {
 } from '../../screens/listing';
 import { homeStack, type PostStackParams } from '../routes';
 import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+import { holdPressesLayout } from './PressHold';
 import { returnToExistingRoute } from './stackRouter';
 
 const Stack = createNativeStackNavigator<PostStackParams>();
@@ -26,7 +27,7 @@ const Stack = createNativeStackNavigator<PostStackParams>();
 /** The "Post" tab: the listing wizard, from the kind of place to the review. */
 export function PostStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToExistingRoute}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={holdPressesLayout} UNSTABLE_router={returnToExistingRoute}>
       <Stack.Screen name={homeStack.LookingFor} component={LookingFor} options={firstScreenOptions} />
       <Stack.Screen name={homeStack.StepOne} component={StepOne} />
       <Stack.Screen name={homeStack.StepTwo} component={StepTwo} />

@@ -1,9 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, imagePath } from '../../theme';
+import { Button } from '../../controls/Button';
 import { Picture } from '../../controls/Picture';
+import { Colors, Fonts, imagePath } from '../../theme';
 
-export function Splash() {
+export const LOAD_FAILED = 'Hestavon could not be loaded. Check your connection and try again.';
+
+type Props = {
+  /** Given once the app's code has failed to arrive a few times: the splash says so and offers this. */
+  onRetry?: () => void;
+};
+
+export function Splash({ onRetry }: Props) {
   return (
     <View style={styles.screen}>
       <Picture
@@ -13,6 +21,14 @@ export function Splash() {
         style={styles.logo}
         resizeMode="contain"
       />
+      {onRetry ? (
+        <View style={styles.failure}>
+          <Text style={styles.message} accessibilityRole="alert">
+            {LOAD_FAILED}
+          </Text>
+          <Button title="Try again" onPress={onRetry} btnStyle={styles.retry} titleStyle={styles.retryTitle} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -21,4 +37,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
   // 80 high; "contain" keeps the logo's own proportions inside the row.
   logo: { height: 80, width: '100%' },
+  failure: { alignSelf: 'stretch', marginTop: 24 },
+  message: { color: '#ffffff', fontFamily: Fonts.type.regular, fontSize: 16, textAlign: 'center', marginHorizontal: 25, marginBottom: 16 },
+  retry: { backgroundColor: '#ffffff' },
+  retryTitle: { color: Colors.primary },
 });

@@ -32,7 +32,8 @@ describe('web page in a frame', () => {
     expect(frame?.getAttribute('src')).toBe(`${HOST}/chat/?to_id=8&from_id=7`);
     const sandbox = frame?.getAttribute('sandbox')?.split(' ') ?? [];
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
-    expect(sandbox.filter((flag) => /top-navigation|popups|modals|downloads/.test(flag))).toEqual([]);
+    // Only mail and phone links may leave the frame, to their own apps.
+    expect(sandbox.filter((flag) => /top-navigation|popups|modals|downloads/.test(flag))).toEqual(['allow-top-navigation-to-custom-protocols']);
     expect(container.querySelector('[aria-label="Loading page"]')).not.toBeNull();
   });
 

@@ -6,7 +6,7 @@ import { homeStack } from '../../../shell/routes';
 import { initialCriteria } from '../criteriaRules';
 import { Filter } from '../index';
 import type { SearchCriteria } from '../SearchCriteria';
-import { callProp, hasShownText, press, renderStack, settle, shownByLabel, typeInto } from '../../../controls/testing/screenHarness';
+import { callProp, hasShownText, press, propAbove, renderStack, settle, shownByLabel, typeInto } from '../../../controls/testing/screenHarness';
 
 jest.mock('../../../service/listingActions', () => ({ getFilterAction: jest.fn(() => () => undefined) }));
 jest.mock('../../../common', () => ({ TOAST: jest.fn() }));
@@ -153,5 +153,18 @@ describe('range slider', () => {
     expect(low.getAttribute('aria-valuenow')).toBe('1000');
     await press('Apply');
     expect(applied()[0]).toMatchObject({ area: '1000-5000', minArea: 1000, maxArea: 5000 });
+  });
+
+  it('moves a thumb a step for each adjustable action of a screen reader', async () => {
+    const { applied } = await openFilter(initialCriteria('Pune', 3));
+    const low = shownByLabel('Smallest area');
+    const high = shownByLabel('Largest area');
+    await callProp(low, 'onAccessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await callProp(low, 'onAccessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await callProp(high, 'onAccessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(propAbove<number>(low, 'aria-valuenow')).toBe(100);
+    expect(propAbove<string>(high, 'aria-valuetext')).toBe('4950');
+    await press('Apply');
+    expect(applied()[0]).toMatchObject({ area: '100-4950', minArea: 100, maxArea: 4950 });
   });
 });
