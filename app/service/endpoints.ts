@@ -65,6 +65,16 @@ export function chatPageUrl(toId: string | number, fromId: string | number): str
   ])}`;
 }
 
+/** One listing by its id, as the search answers it. */
+export function propertyDetailUrl(id: FormValue): string {
+  return `${SERVER_URL}property_detail?${query([['id', id]])}`;
+}
+
+/** The address a shared listing opens at: the app on the web host, or the app itself on a phone. */
+export function listingLinkUrl(id: FormValue): string {
+  return `${WEB_HOST}/listing/${encodeFormComponent(valueText(id))}`;
+}
+
 export const contactPageUrl = () => `${WEB_HOST}/contact.html`;
 export const privacyPolicyPageUrl = () => `${WEB_HOST}/privacy_policy.html`;
 export const termsOfUsePageUrl = () => `${WEB_HOST}/term_and_condition.html`;

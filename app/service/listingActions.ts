@@ -33,6 +33,7 @@ import {
   getPropertyFilterUrl,
   getUserChatUrl,
   myFavUrl,
+  propertyDetailUrl,
   removeFavUrl,
   searchPropertyUrl,
   uploadImageUrl,
@@ -121,6 +122,22 @@ export const searchPropertyAction = (
       dispatch(setSearchResults(body as SearchPage));
       return true;
     },
+  );
+
+/**
+ * One listing by its id, for a screen opened from its address. That screen says itself when the
+ * listing cannot be shown, so a refusal shows no toast.
+ */
+export const propertyDetailAction = (id: Id, receive: (record: PropertyRecord) => void) =>
+  serviceAction(
+    () => getService(propertyDetailUrl(id)),
+    (body) => {
+      const record = body.property;
+      if (!isRecord(record) || (typeof record.id !== 'number' && typeof record.id !== 'string')) return false;
+      receive(record as PropertyRecord);
+      return true;
+    },
+    () => undefined,
   );
 
 export const addFavPropertyAction = (fields: PropertyFields, navigator?: ActionNavigator | null) =>

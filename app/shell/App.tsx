@@ -11,6 +11,7 @@ import { Loader } from '../controls/Loader';
 import { Colors } from '../theme';
 import { fontAssets } from '../theme/fontAssets';
 import { KeyboardLayer } from './keyboard';
+import { linking } from './navigation/linking';
 import { PressVeil } from './navigation/PressHold';
 import { RootNavigator } from './RootNavigator';
 import { store } from './store';
@@ -29,7 +30,7 @@ export function App() {
           <SafeAreaView style={styles.frame}>
             <KeyboardLayer>
               <View style={styles.fill}>
-                <NavigationContainer>
+                <NavigationContainer linking={linking}>
                   <RootNavigator isReady={isReady} />
                 </NavigationContainer>
                 <PressVeil />

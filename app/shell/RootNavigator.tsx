@@ -3,6 +3,7 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 
 import { whenIdle } from '../common/idle';
 import { preloadPictures } from '../controls/preloadPictures';
+import { openAtAddress } from './navigation/linking';
 import type { RootStackParams } from './routes';
 import { firstScreenPictures } from './startup/firstScreenPictures';
 import { Splash } from './startup/Splash';
@@ -102,7 +103,7 @@ export function RootNavigator({ isReady }: Props) {
   const showsSplash = isSplash || !isReady || MainFlow === undefined;
   usePreloadDuringSplash(showsSplash);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={openAtAddress}>
       {showsSplash || MainFlow === undefined ? (
         <Stack.Screen name="Splash">{() => <Splash onRetry={hasFailed ? retry : undefined} />}</Stack.Screen>
       ) : (

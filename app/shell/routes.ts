@@ -1,8 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ListingDraft } from '../screens/listing/ListingDraft';
-import type { SearchCriteria } from '../screens/search/SearchCriteria';
-import type { PropertyRecord } from './records';
+import type { Id, PropertyRecord } from './records';
 
 // Route names double as header titles. Keys are spelled as the rest of the app knows them.
 export const userStack = {
@@ -57,8 +56,21 @@ export const tabs = { Home: 'Home', Inbox: 'Inbox', Post: 'Post', Account: 'Acco
 export type LookingForParams = { for?: 'search'; searchText?: string } | undefined;
 export type StepOneParams = { for?: 'search'; city?: string } | undefined;
 export type DraftParams = { draft: ListingDraft };
+/** A listing's record when the opening screen has it; from an address, its id alone. */
 export type DetailsParams = PropertyRecord;
-export type ChatParams = { url: string };
+/** The other party of the conversation; the signed-in user is the other. */
+export type ChatParams = { toId: Id };
+/** The criteria of a search as its address shows them: texts, and only those that narrow it. */
+export type SearchParams = {
+  city: string;
+  type?: string;
+  bhkType?: string;
+  listedBy?: string;
+  furnishing?: string;
+  amenities?: string;
+  area?: string;
+  price?: string;
+};
 
 export type UserStackParams = {
   [userStack.Login]: undefined;
@@ -72,11 +84,11 @@ export type HomeStackParams = {
   [homeStack.Home]: undefined;
   [homeStack.LookingFor]: LookingForParams;
   [homeStack.StepOne]: StepOneParams;
-  [homeStack.SearchResult]: { city: string; propertyType: string | number };
+  [homeStack.SearchResult]: SearchParams;
   [homeStack.MypropertyDetail]: DetailsParams;
   [homeStack.Chat]: ChatParams;
   [homeStack.ShopNow]: undefined;
-  [homeStack.Filter]: { appliedFilter: SearchCriteria; callback: (criteria: SearchCriteria) => void };
+  [homeStack.Filter]: SearchParams;
 };
 
 export type InboxStackParams = {

@@ -11,6 +11,7 @@ import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogues';
 import { chatRoutes } from './routes/chat';
 import { fileRoutes } from './routes/files';
+import { listingLinkRoutes } from './routes/listingLinks';
 import { listingRoutes } from './routes/listings';
 import { pageRoutes } from './routes/pages';
 import { webRoutes } from './routes/web';
@@ -87,6 +88,7 @@ export async function createService(options: ServiceOptions): Promise<RunningSer
   fileRoutes(app, context);
   chatRoutes(app, context);
   pageRoutes(app, filesDir);
+  listingLinkRoutes(app, context, options.webRoot);
   webRoutes(app, options.webRoot);
 
   app.addHook('onClose', async () => {

@@ -6,7 +6,7 @@ import { showAlert } from '../../common';
 import { Button, PickerComponent, RightIconTextInput } from '../../controls';
 import { updatePropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
-import type { OptionRecord, PhotoRecord, UploadedPhoto } from '../../shell/records';
+import type { OptionRecord, PhotoRecord, PropertyRecord, UploadedPhoto } from '../../shell/records';
 import { accountStack } from '../../shell/routes';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
 import { BEDROOM_ITEMS, COMMERCIAL_TYPES, FURNISHING_ITEMS, POSTED_BY_OPTIONS, RESIDENTIAL_TYPES } from './catalogues';
@@ -22,6 +22,9 @@ import { TwoColumnGrid } from './TwoColumnGrid';
 import { usePhotoIntake } from './usePhotoIntake';
 import { digitsOnly } from '../../common/digits';
 import { recordList, recordText } from '../../common/records';
+import { ListingUnavailable } from '../search/ListingUnavailable';
+import { isOwnListing } from '../search/propertyFields';
+import { isIdOnly, useAddressedListing } from '../search/useAddressedListing';
 
 type Props = AccountScreenProps<typeof accountStack.editProperty>;
 
@@ -61,9 +64,18 @@ function Band({ title }: { title: string }) {
   );
 }
 
-/** One listing of the user's, edited in a single form. */
+/** One listing of the user's, edited in a single form; opened from its address, fetched by its id first. */
 export function EditProperty({ navigation, route }: Props) {
-  const record = route.params;
+  const listing = useAddressedListing(route.params);
+  const user = useCommon('loginData');
+  // Someone else's listing is not the user's to edit, whatever the address says.
+  if (listing.kind !== 'ready' || (isIdOnly(route.params) && !isOwnListing(listing.record, user))) {
+    return <ListingUnavailable isLoading={listing.kind === 'loading'} />;
+  }
+  return <EditListing key={String(listing.record.id)} navigation={navigation} record={listing.record} />;
+}
+
+function EditListing({ navigation, record }: { navigation: Props['navigation']; record: PropertyRecord }) {
   const dispatch = useAppDispatch();
   const userId = useCommon('loginData')?.id;
   const residential = isResidential(record);

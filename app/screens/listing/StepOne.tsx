@@ -45,7 +45,7 @@ export function StepOne({ navigation, route }: Props) {
       return;
     }
     if (isSearch) {
-      navigation.navigate(homeStack.SearchResult, { city, propertyType: selected.id });
+      navigation.navigate(homeStack.SearchResult, { city, type: String(selected.id) });
       return;
     }
     navigation.navigate(homeStack.StepTwo, { draft: startDraft(String(selected.name ?? '')) });

@@ -1,12 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { chatPageUrl } from '../../service/endpoints';
+import { useAppSelector } from '../../shell/hooks';
 import type { homeStack, HomeStackParams } from '../../shell/routes';
 import { WebPage } from './WebPage';
 
 // Registered in the home and the inbox stack under the same name, with the same parameters.
 type Props = NativeStackScreenProps<HomeStackParams, typeof homeStack.Chat>;
 
-/** The service's chat page for one pair of users. */
+/**
+ * The service's chat page between the other party and the signed-in user. An address that opens
+ * it with nobody signed in goes to the login first, so there is always someone to talk from.
+ */
 export function Chat({ route }: Props) {
-  return <WebPage url={route.params.url} title="Chat" />;
+  const userId = useAppSelector((state) => state.commonReducer.loginData?.id);
+  const toId = route.params?.toId;
+  const isOpen = userId !== undefined && toId !== undefined && String(toId) !== '';
+  return isOpen ? <WebPage url={chatPageUrl(toId, userId)} title="Chat" /> : null;
 }

@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { chatPageUrl } from '../../service/endpoints';
 import { getUserChatAction } from '../../service/listingActions';
 import { setMyChatList } from '../../shell/actions';
 import { useAppDispatch, useAppSelector, useCommon } from '../../shell/hooks';
@@ -47,7 +46,7 @@ export function MyChat({ navigation }: Props) {
   const onOpen = useCallback(
     (item: ChatPartner) => {
       if (userId === undefined || item.outgoing_msg_id === undefined) return;
-      navigation.navigate(accountStack.Chat, { url: chatPageUrl(item.outgoing_msg_id, userId) });
+      navigation.navigate(accountStack.Chat, { toId: item.outgoing_msg_id });
     },
     [navigation, userId],
   );

@@ -8,14 +8,16 @@ import { Button, RightIconTextInput } from '../../controls';
 import { getFilterAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import type { Id } from '../../shell/records';
-import type { HomeStackParams, homeStack } from '../../shell/routes';
+import { homeStack, type HomeStackParams } from '../../shell/routes';
 import type { RootState } from '../../shell/store';
 import { Colors, Fonts } from '../../theme';
 import {
   AREA_MAX,
   AREA_MIN,
+  addressOfCriteria,
   choicesFrom,
   criteriaFrom,
+  criteriaFromAddress,
   type FilterChoices,
   isSelected,
   PRICE_MAX,
@@ -103,15 +105,17 @@ export function Filter({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const filterResult = useCommon('filterResult');
-  const appliedFilter = route.params?.appliedFilter;
-  const callback = route.params?.callback;
+  // The criteria arrive as the address shows them, from the results or from the address itself.
+  const appliedFilter = route.params;
 
-  const [choices, setChoices] = useState<FilterChoices>(() => (appliedFilter ? choicesFrom(appliedFilter) : clearedChoices('')));
+  const [choices, setChoices] = useState<FilterChoices>(() =>
+    appliedFilter ? choicesFrom(criteriaFromAddress(appliedFilter)) : clearedChoices(''),
+  );
   // Criteria handed over again (new route parameters) replace what is shown.
   const [takenFrom, setTakenFrom] = useState(appliedFilter);
   if (appliedFilter !== takenFrom) {
     setTakenFrom(appliedFilter);
-    if (appliedFilter) setChoices(choicesFrom(appliedFilter));
+    if (appliedFilter) setChoices(choicesFrom(criteriaFromAddress(appliedFilter)));
   }
 
   useEffect(() => {
@@ -137,8 +141,9 @@ export function Filter({ route, navigation }: Props) {
       TOAST('Please enter city name');
       return;
     }
-    callback?.(criteriaFrom(choices));
-    navigation.goBack();
+    // Back to the results beneath, as their new params: they search again with these criteria.
+    // Opened from its address with no results beneath, the filter gives way to them.
+    navigation.popTo(homeStack.SearchResult, addressOfCriteria(criteriaFrom(choices)));
   };
 
   const bhk = textChoices(filterResult?.BHK_type);

@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { shareLink } from '../../common/shareLink';
 import { Button, Carousel } from '../../controls';
+import { listingLinkUrl } from '../../service/endpoints';
 import { addFavPropertyAction, removeFavPropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import type { OptionRecord, PhotoRecord, PropertyRecord } from '../../shell/records';
@@ -12,6 +14,8 @@ import type { RootState } from '../../shell/store';
 import { Fonts, Mixins } from '../../theme';
 import { chosenOptions, fieldText, isFavorite } from './propertyFields';
 import { recordList, recordText } from '../../common/records';
+import { ListingUnavailable } from './ListingUnavailable';
+import { useAddressedListing } from './useAddressedListing';
 
 // Registered in the home and the account stack under the same name, with the same parameters.
 type Props = NativeStackScreenProps<HomeStackParams, typeof homeStack.MypropertyDetail>;
@@ -58,9 +62,24 @@ function Names({ options }: { options: OptionRecord[] }) {
   ));
 }
 
+function ShareButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={onPress} hitSlop={8} style={styles.share}>
+      <Text style={styles.shareText}>Share</Text>
+    </Pressable>
+  );
+}
+
+/** A listing's details: the record handed over, or fetched by the id of its address. */
 export function MyPropertyDetail({ route, navigation }: Props) {
+  const listing = useAddressedListing(route.params);
+  if (listing.kind !== 'ready') return <ListingUnavailable isLoading={listing.kind === 'loading'} />;
+  // Another listing (a link opened while this screen shows) starts afresh.
+  return <ListingDetails key={String(listing.record.id)} navigation={navigation} record={{ ...listing.record, from: route.params?.from }} />;
+}
+
+function ListingDetails({ navigation, record }: { navigation: Props['navigation']; record: Props['route']['params'] }) {
   const dispatch = useAppDispatch();
-  const record = route.params;
   const appStore = useStore<RootState>();
   const loginData = useAppSelector((state) => state.commonReducer.loginData);
   // The lists and the button are fixed when the screen opens; later store changes do not redraw them.
@@ -69,8 +88,9 @@ export function MyPropertyDetail({ route, navigation }: Props) {
 
   const title = fieldText(record, 10);
   useLayoutEffect(() => {
-    navigation.setOptions({ title });
-  }, [navigation, title]);
+    const share = () => void shareLink(listingLinkUrl(record.id), title || 'A place to rent on Hestavon');
+    navigation.setOptions({ title, headerRight: () => <ShareButton onPress={share} /> });
+  }, [navigation, title, record.id]);
 
   const field = (id: number) => fieldText(record, id);
   const bedrooms = field(20);
@@ -152,4 +172,6 @@ const styles = StyleSheet.create({
   rowLabel: { fontFamily: Fonts.type.semibold, fontSize: 15, color: '#1a1a1a' },
   rowValue: { fontFamily: Fonts.type.regular, fontSize: 15, color: '#333333', marginTop: 2 },
   favourite: { marginVertical: 10 },
+  share: { paddingHorizontal: 8, paddingVertical: 6 },
+  shareText: { fontFamily: Fonts.type.semibold, fontSize: 15, color: '#FFFFFF' },
 });

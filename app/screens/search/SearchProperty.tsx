@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { chatPageUrl } from '../../service/endpoints';
 import { useAppSelector } from '../../shell/hooks';
 import type { PropertyRecord } from '../../shell/records';
 import { homeStack, type HomeStackParams } from '../../shell/routes';
 import { Colors, Fonts, imagePath } from '../../theme';
-import { initialCriteria } from './criteriaRules';
+import { addressOfCriteria, criteriaFromAddress } from './criteriaRules';
 import { sameId } from './propertyFields';
 import { footerKind } from './searchFooter';
 import { SearchPropertyItem } from './SearchPropertyItem';
@@ -34,14 +33,22 @@ function Footer({ kind, onRetry }: { kind: ReturnType<typeof footerKind>; onRetr
 }
 
 export function SearchProperty({ route, navigation }: Props) {
-  const [start] = useState(() => initialCriteria(route.params.city, route.params.propertyType));
+  const [start] = useState(() => criteriaFromAddress(route.params));
   const { rows, criteria, loadingMore, lastPage, pageFailed, onEndReached, retry, applyCriteria } = useSearchPages(start);
   const userId = useAppSelector((state) => state.commonReducer.loginData?.id);
+
+  // The filter hands its criteria back as this screen's new params, which restart the search.
+  const shownParams = useRef(route.params);
+  useEffect(() => {
+    if (route.params === shownParams.current) return;
+    shownParams.current = route.params;
+    applyCriteria(criteriaFromAddress(route.params));
+  }, [route.params, applyCriteria]);
 
   const onChat = useCallback(
     (item: PropertyRecord) => {
       if (item.agent_id === undefined || userId === undefined) return;
-      navigation.navigate(homeStack.Chat, { url: chatPageUrl(item.agent_id, userId) });
+      navigation.navigate(homeStack.Chat, { toId: item.agent_id });
     },
     [navigation, userId],
   );
@@ -49,7 +56,7 @@ export function SearchProperty({ route, navigation }: Props) {
     (item: PropertyRecord) => navigation.navigate(homeStack.MypropertyDetail, { ...item, from: '' }),
     [navigation],
   );
-  const openFilter = () => navigation.navigate(homeStack.Filter, { appliedFilter: { ...criteria }, callback: applyCriteria });
+  const openFilter = () => navigation.navigate(homeStack.Filter, addressOfCriteria(criteria));
 
   const renderItem: ListRenderItem<PropertyRecord> = useCallback(
     ({ item }) => (

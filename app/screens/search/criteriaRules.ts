@@ -1,4 +1,5 @@
 import type { Id } from '../../shell/records';
+import type { SearchParams } from '../../shell/routes';
 import type { SearchCriteria } from './SearchCriteria';
 
 export const AREA_MIN = 0;
@@ -96,4 +97,47 @@ export function criteriaFrom(choices: FilterChoices): SearchCriteria {
     maxPrice: choices.maxPrice,
     count,
   };
+}
+
+/** A range as the address writes it ("0-5000"), or undefined when it is not one within bounds. */
+function rangeOf(text: string | undefined, min: number, max: number): [number, number] | undefined {
+  const match = /^(\d+)-(\d+)$/.exec(text ?? '');
+  if (!match) return undefined;
+  const low = Number(match[1]);
+  const high = Number(match[2]);
+  return low <= high && low >= min && high <= max ? [low, high] : undefined;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The criteria an address names; a key left out, or out of bounds, takes its value of a fresh search. */
+export function criteriaFromAddress(params: Partial<Record<keyof SearchParams, unknown>> | undefined): SearchCriteria {
+  const city = textOf(params?.city);
+  const type = textOf(params?.type);
+  const area = rangeOf(textOf(params?.area), AREA_MIN, AREA_MAX) ?? [AREA_MIN, AREA_MAX];
+  const price = rangeOf(textOf(params?.price), PRICE_MIN, PRICE_MAX) ?? [PRICE_MIN, PRICE_MAX];
+  return criteriaFrom({
+    city,
+    propertyType: splitSelection(type),
+    bhkType: splitSelection(textOf(params?.bhkType)),
+    listedBy: splitSelection(textOf(params?.listedBy)),
+    furnishing: splitSelection(textOf(params?.furnishing)),
+    amenities: splitSelection(textOf(params?.amenities)),
+    minArea: area[0],
+    maxArea: area[1],
+    minPrice: price[0],
+    maxPrice: price[1],
+  });
+}
+
+/** The address of a search: the city, then each criterion that narrows it. */
+export function addressOfCriteria(criteria: SearchCriteria): SearchParams {
+  const params: SearchParams = { city: criteria.city };
+  const type = textOf(criteria.propertyType);
+  if (type !== '') params.type = type;
+  for (const key of ['bhkType', 'listedBy', 'furnishing', 'amenities'] as const)
+    if (criteria[key] !== '') params[key] = criteria[key];
+  if (criteria.area !== `${AREA_MIN}-${AREA_MAX}`) params.area = criteria.area;
+  if (criteria.price !== `${PRICE_MIN}-${PRICE_MAX}`) params.price = criteria.price;
+  return params;
 }

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PrivacyPolicy, TermsOfUse } from '../../screens/pages';
 import { Colors } from '../../theme';
 import { homeStack, type MainFlowParams, userStack } from '../routes';
+import { ReturnAfterSignIn } from './afterSignIn';
 import { ContactStack } from './ContactStack';
 import { discardOnBlurLayout } from './DiscardOnBlur';
 import { menuPageOptions } from './headerOptions';
@@ -43,6 +44,7 @@ export function MainFlow() {
           <Drawer.Screen name={userStack.privacyPolicy} component={PrivacyPolicy} options={menuPageOptions} />
           <Drawer.Screen name={userStack.termsOfUse} component={TermsOfUse} options={menuPageOptions} />
         </Drawer.Navigator>
+        <ReturnAfterSignIn />
       </SafeAreaInsetsContext.Provider>
     </ActionSheetProvider>
   );

@@ -84,6 +84,6 @@ describe('Step 1', () => {
     expect(hasShownText(SELECT_ONE)).toBe(true);
     await press('Apartment');
     await press('Search');
-    expect(shownTexts()).toContain('SearchResult {"city":"Pune","propertyType":3}');
+    expect(shownTexts()).toContain('SearchResult {"city":"Pune","type":"3"}');
   });
 });

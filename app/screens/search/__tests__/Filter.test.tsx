@@ -1,9 +1,9 @@
-import { act } from 'react';
+import { act, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { cleanupDom } from '../../../controls/testing/renderDom';
 import { homeStack } from '../../../shell/routes';
-import { initialCriteria } from '../criteriaRules';
+import { addressOfCriteria, criteriaFromAddress, initialCriteria } from '../criteriaRules';
 import { Filter } from '../index';
 import type { SearchCriteria } from '../SearchCriteria';
 import { callProp, hasShownText, press, propAbove, renderStack, settle, shownByLabel, typeInto } from '../../../controls/testing/screenHarness';
@@ -33,13 +33,19 @@ const FILTER_DATA = {
   furnishing_status: ['Furnished', 'Unfurnished'],
 };
 
-function Results() {
+/** The params the results stand-in has been handed, in order: what each "Apply" sent back. */
+let handedBack: object[] = [];
+
+function Results({ route }: { route: { params?: object } }) {
+  useEffect(() => {
+    if (route.params) handedBack.push(route.params);
+  }, [route.params]);
   return <Text>results</Text>;
 }
 
 /** Opens the filter over a results stand-in, as the results screen does, and returns what "Apply" hands back. */
 async function openFilter(applied: SearchCriteria, filterResult: object | null = FILTER_DATA) {
-  const callback = jest.fn<void, [SearchCriteria]>();
+  handedBack = [];
   const rendered = await renderStack(
     [
       { name: homeStack.SearchResult, component: Results as never },
@@ -48,17 +54,17 @@ async function openFilter(applied: SearchCriteria, filterResult: object | null =
     { filterResult: filterResult as never },
   );
   await act(async () => {
-    rendered.navigation.current?.navigate(homeStack.Filter, { appliedFilter: applied, callback });
+    rendered.navigation.current?.navigate(homeStack.Filter, addressOfCriteria(applied));
   });
   await settle();
-  return { ...rendered, callback, applied: () => callback.mock.calls.map(([criteria]) => criteria) };
+  return { ...rendered, applied: () => handedBack.map((params) => criteriaFromAddress(params)) };
 }
 
 const checked = (label: string) => shownByLabel(label).getAttribute('aria-checked') === 'true';
 
 describe('filter', () => {
   it('shows the criteria it was handed', async () => {
-    await openFilter({ ...initialCriteria('Mumbai', 3), bhkType: '2 BHK', minArea: 100, maxArea: 900, count: 5 });
+    await openFilter({ ...initialCriteria('Mumbai', 3), bhkType: '2 BHK', area: '100-900', minArea: 100, maxArea: 900, count: 5 });
     expect((shownByLabel('City') as HTMLInputElement).value).toBe('Mumbai');
     expect(['Apartment', 'Villa', '1 BHK', '2 BHK', 'Pool'].map(checked)).toEqual([true, false, false, true, false]);
     expect(hasShownText('100-900')).toBe(true);

@@ -78,12 +78,12 @@ const page = (properties: PropertyRecord[], remaining: number, total: number): S
   total_rows: total,
 });
 
-function ChatStub({ route }: { route: { params: { url: string } } }) {
-  return <Text>{route.params.url}</Text>;
+function ChatStub({ route }: { route: { params: { toId: string | number } } }) {
+  return <Text>{`Chat with ${String(route.params.toId)}`}</Text>;
 }
 
 const SCREENS = [
-  { name: homeStack.SearchResult, component: SearchProperty as never, initialParams: { city: 'Mumbai', propertyType: 3 } },
+  { name: homeStack.SearchResult, component: SearchProperty as never, initialParams: { city: 'Mumbai', type: '3' } },
   { name: homeStack.Filter, component: Filter as never },
   { name: homeStack.Chat, component: ChatStub as never },
 ];
@@ -116,7 +116,7 @@ const reachEnd = () => callProp(list(), 'onEndReached', { distanceFromEnd: 0 });
 describe('search results', () => {
   it('asks for page 1 of the route city and property type with the initial criteria', async () => {
     await openResults();
-    expect(pending.map((p) => p.args)).toEqual([[1, 'Mumbai', 3, '', '0-5000', '0-500000', '', '', '']]);
+    expect(pending.map((p) => p.args)).toEqual([[1, 'Mumbai', '3', '', '0-5000', '0-500000', '', '', '']]);
     expect(queryShownByLabel('Loading more')).not.toBeNull();
     expect(shownTexts()).toContain('City - Mumbai');
   });
@@ -194,6 +194,6 @@ describe('search results', () => {
     expect(allShownByLabel('Chat')).toHaveLength(1);
     await press('Chat');
     await settle();
-    expect(hasShownText('http://web.test/chat/?to_id=8&from_id=7')).toBe(true);
+    expect(hasShownText('Chat with 8')).toBe(true);
   });
 });

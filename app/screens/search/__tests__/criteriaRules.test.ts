@@ -1,4 +1,4 @@
-import { choicesFrom, criteriaFrom, initialCriteria, splitSelection, toggleValue } from '../criteriaRules';
+import { addressOfCriteria, choicesFrom, criteriaFrom, criteriaFromAddress, initialCriteria, splitSelection, toggleValue } from '../criteriaRules';
 import { keepOrder, positionOf, valueAt } from '../sliderMath';
 
 describe('filter criteria', () => {
@@ -30,6 +30,38 @@ describe('filter criteria', () => {
     ['Owner,Agent', ['Owner', 'Agent']],
   ])('reads %p back as %p', (value, selection) => {
     expect(splitSelection(value)).toEqual(selection);
+  });
+});
+
+describe('criteria in an address', () => {
+  const narrowed = criteriaFrom({
+    ...choicesFrom(initialCriteria('New Delhi', '1,3')),
+    bhkType: ['+2BHK'],
+    amenities: [52001],
+    minArea: 100,
+    maxArea: 900,
+  });
+
+  it.each([
+    ['a fresh search', initialCriteria('Mumbai', '1'), { city: 'Mumbai', type: '1' }],
+    ['a narrowed search', narrowed, { city: 'New Delhi', type: '1,3', bhkType: '+2BHK', amenities: '52001', area: '100-900' }],
+  ])('writes %s as its narrowing keys only, and reads it back the same', (_case, criteria, params) => {
+    expect(addressOfCriteria(criteria)).toEqual(params);
+    expect(criteriaFromAddress(params)).toEqual(criteria);
+  });
+
+  it.each([
+    ['a range out of bounds', { city: 'Pune', area: '0-999999' }],
+    ['a range the wrong way round', { city: 'Pune', area: '900-100' }],
+    ['a range that is no range', { city: 'Pune', area: '1e3-2', price: '-5-10' }],
+    ['values that are no texts', { city: 'Pune', bhkType: ['a'], price: { low: 1 } }],
+  ])('takes the defaults for %s', (_case, params) => {
+    const read = criteriaFromAddress(params);
+    expect([read.area, read.price, read.bhkType, read.minArea, read.maxPrice]).toEqual(['0-5000', '0-500000', '', 0, 500000]);
+  });
+
+  it('reads an address without a city as an empty city, which the filter asks for', () => {
+    expect(criteriaFromAddress(undefined)).toMatchObject({ city: '', propertyType: '', count: 3 });
   });
 });
 

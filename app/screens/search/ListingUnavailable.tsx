@@ -1,0 +1,31 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../controls';
+import { homeStack, tabs } from '../../shell/routes';
+import { Fonts } from '../../theme';
+
+/**
+ * What a screen opened at a listing's address shows when the listing cannot be had (gone, or a
+ * service without the look-up); nothing while it is fetched, as the busy overlay is up then.
+ */
+export function ListingUnavailable({ isLoading }: { isLoading: boolean }) {
+  const navigation = useNavigation();
+  if (isLoading) return null;
+  // A fresh action each time: a navigator ignores nested params it has already acted on.
+  const search = () =>
+    navigation.dispatch(CommonActions.navigate(homeStack.HomeFlow, { screen: tabs.Home, params: { screen: homeStack.Home } }));
+  return (
+    <View style={styles.screen}>
+      <Text accessibilityRole="header" style={styles.title}>
+        This listing cannot be shown.
+      </Text>
+      <Button title="Search in the app" onPress={search} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', backgroundColor: '#ffffff', gap: 16 },
+  title: { textAlign: 'center', fontFamily: Fonts.type.semibold, fontSize: 18, color: '#1a1a1a', marginHorizontal: 25 },
+});
