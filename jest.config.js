@@ -1,16 +1,43 @@
-// Three projects: the app under jest-expo, the local service under node, and the browser journeys.
+// The app under jest-expo on each platform it ships to, the local service under node, and the browser journeys.
+// A test named `*.test.web.tsx` runs only on the web, `*.test.native.tsx` only on the phones, and
+// `*.test.ios.tsx` / `*.test.android.tsx` only on that phone; any other app test runs on all three.
+// Kept off a platform, each for its reason; everything else runs everywhere.
+const notOn = {
+  // The frame of the web build, and the native page only through a stand-in web view; a test of
+  // the native page against the library's own code replaces the stand-in (phones-native).
+  ios: ['<rootDir>/app/screens/pages/__tests__/WebPage.test.tsx'],
+  android: ['<rootDir>/app/screens/pages/__tests__/WebPage.test.tsx'],
+  web: [],
+};
+
+const appProject = (platform) => {
+  const native = platform !== 'web';
+  // The preset's watch plugins are only for `jest --watch`, and jest refuses them inside a project.
+  const { watchPlugins: _watchPlugins, ...preset } = require(`jest-expo/${platform}/jest-preset`);
+  return {
+    ...preset,
+    displayName: `app-${platform}`,
+    roots: ['<rootDir>/app'],
+    testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...notOn[platform]],
+    // Node's fetch is kept aside before the preset's set-up replaces it (see jest.setup.native.js).
+    setupFiles: [
+      ...(native ? ['<rootDir>/jest.nodeFetch.js'] : []),
+      ...preset.setupFiles,
+      '<rootDir>/jest.setup.js',
+      ...(native ? ['<rootDir>/jest.setup.native.js'] : []),
+    ],
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@reduxjs/toolkit|immer|redux|react-redux|fast-check|pure-rand))',
+    ],
+  };
+};
+
 module.exports = {
   testTimeout: 20000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/web',
-      roots: ['<rootDir>/app'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@reduxjs/toolkit|immer|redux|react-redux|fast-check|pure-rand))',
-      ],
-    },
+    appProject('ios'),
+    appProject('android'),
+    appProject('web'),
     {
       displayName: 'service',
       testEnvironment: 'node',

@@ -1,12 +1,12 @@
 import { act } from 'react';
 
-import { cleanupDom } from '../../app/controls/testing/renderDom';
+import { cleanupDom } from '../../app/controls/testing/renderDom.web';
 import { startDraft } from '../../app/screens/listing/ListingDraft';
 import * as listing from '../../app/screens/listing';
 import { initialCriteria } from '../../app/screens/search/criteriaRules';
 import { closingSections, generalSections, landlordSections, tenantSections } from '../../app/screens/search/homeContent';
 import * as search from '../../app/screens/search';
-import { callProp, press, renderStack, shownByLabel, typeInto } from '../../app/controls/testing/screenHarness';
+import { callProp, press, renderStack, shownByLabel, typeInto } from '../../app/controls/testing/screenHarness.web';
 import { setLoader, setMyChatList, setProfileData, setSignupData } from '../../app/shell/actions';
 import { homeStack } from '../../app/shell/routes';
 import { createCounts, profiled, report, sharedCounts } from './renderCounts';

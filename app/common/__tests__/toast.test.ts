@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { TOAST } from '../toast';
+// The toast of iOS and the web, asked for by its full name: Android resolves "../toast" to its own.
+const { TOAST } = jest.requireActual<typeof import('../toast')>('../toast.ts');
 
 describe('TOAST', () => {
   beforeEach(() => jest.useFakeTimers());

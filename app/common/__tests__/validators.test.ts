@@ -1,16 +1,12 @@
-import Toast from 'react-native-toast-message';
-
+import { recordToasts } from '../../service/testing/toastCapture';
 import { MAIL_ADDRESSES } from '../testing/mailAddresses';
 import { isMatchPassword, isPasswordLength, isValidEmail } from '../validators';
 
-let shown: string[];
+let shown: () => string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  shown = [];
-  jest.spyOn(Toast, 'show').mockImplementation((options) => {
-    shown.push(String(options?.text1));
-  });
+  shown = recordToasts();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -20,7 +16,7 @@ afterEach(() => {
 function run(check: () => boolean): [boolean, string[]] {
   const result = check();
   jest.advanceTimersByTime(500);
-  return [result, shown];
+  return [result, shown()];
 }
 
 const BAD_EMAIL = ['Please enter valid email'];

@@ -1,5 +1,5 @@
 import { Button } from '../Button';
-import { byLabel, cleanupDom, click, renderDom } from '../testing/renderDom';
+import { backgroundOf, byLabel, cleanupDom, click, renderDom } from '../testing/renderDom';
 
 afterEach(cleanupDom);
 
@@ -14,11 +14,11 @@ describe('Button', () => {
     const button = byLabel('Login');
     await click(button);
     expect(onPress).toHaveBeenCalledTimes(runs ? 1 : 0);
-    expect(getComputedStyle(button).backgroundColor).toBe(background);
+    expect(backgroundOf(button)).toBe(background);
   });
 
   it('lets a caller background win over the enabled colour', async () => {
     await renderDom(<Button title="Forgot Password?" btnStyle={{ backgroundColor: 'transparent' }} />);
-    expect(getComputedStyle(byLabel('Forgot Password?')).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(backgroundOf(byLabel('Forgot Password?'))).toBe('rgba(0, 0, 0, 0)');
   });
 });

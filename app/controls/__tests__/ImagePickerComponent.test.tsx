@@ -6,7 +6,8 @@ import { BackHandler } from 'react-native';
 import { checkAndroidPermission } from '../../common';
 import { ImagePickerComponent } from '../ImagePickerComponent';
 import type { ImagePickerHandle } from '../imagePicker/types';
-import { byLabel, cleanupDom, click, queryByLabel, renderDom } from '../testing/renderDom';
+import { cleanupDom, renderDom } from '../testing/renderDom';
+import { chooseInSheet, sheetOffers, sheetShown } from '../testing/sheets';
 
 jest.mock('../../common', () => ({ checkAndroidPermission: jest.fn(async () => true) }));
 jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
@@ -37,10 +38,10 @@ describe('ImagePickerComponent', () => {
       assets: [{ uri: 'blob:x/1', fileName: 'room.jpg', mimeType: 'image/jpeg', fileSize: 10, width: 1, height: 1 }],
     });
     const callback = await renderPicker('photo');
-    expect(document.body.textContent).toContain('Which one do you like ?');
-    expect(queryByLabel('Camera')).not.toBeNull();
-    expect(queryByLabel('Cancel')).not.toBeNull();
-    await click(byLabel('Gallery'));
+    expect(sheetShown('Which one do you like ?')).toBe(true);
+    expect(sheetOffers('Camera')).toBe(true);
+    expect(sheetOffers('Cancel')).toBe(true);
+    await chooseInSheet('Gallery');
     expect(checkAndroidPermission).toHaveBeenCalled();
     expect(callback).toHaveBeenCalledWith([{ uri: 'blob:x/1', fileName: 'room.jpg', type: 'image/jpeg', fileSize: 10 }], 'photo');
   });
@@ -48,13 +49,13 @@ describe('ImagePickerComponent', () => {
   it('passes no media type on when the owner gave none, and Cancel calls nothing', async () => {
     jest.mocked(launchImageLibraryAsync).mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:x/2', width: 1, height: 1 }] });
     const callback = await renderPicker();
-    await click(byLabel('Gallery'));
+    await chooseInSheet('Gallery');
     expect(callback).toHaveBeenCalledWith([expect.objectContaining({ uri: 'blob:x/2' })], undefined);
     expect(launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
 
     callback.mockClear();
     const again = await renderPicker();
-    await click(byLabel('Cancel'));
+    await chooseInSheet('Cancel');
     expect(again).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
   });

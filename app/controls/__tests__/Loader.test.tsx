@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { setLoader } from '../../shell/actions';
 import { createAppStore } from '../../shell/store';
 import { Loader } from '../Loader';
-import { cleanupDom, queryByLabel, renderDom } from '../testing/renderDom';
+import { backgroundOf, cleanupDom, queryByLabel, renderDom, type ShownElement } from '../testing/renderDom';
 
 // The phone build's back-button guard, in place of the browser's no-op.
 jest.mock('../backButton', () => jest.requireActual('../backButton.native'));
@@ -52,6 +52,6 @@ describe('Loader', () => {
     );
     const veil = queryByLabel('Loading');
     expect(veil).not.toBeNull();
-    expect(getComputedStyle(veil as HTMLElement).backgroundColor).toBe('rgba(255, 255, 255, 0.6)');
+    expect(backgroundOf(veil as ShownElement)).toBe('rgba(255, 255, 255, 0.6)');
   });
 });

@@ -2,6 +2,7 @@ import { act } from 'react';
 
 import { PickerComponent } from '../PickerComponent';
 import { byLabel, choose, cleanupDom, renderDom } from '../testing/renderDom';
+import { shownTexts, stateOf } from '../testing/screenHarness';
 
 const owners = [
   { value: 1, label: 'Owner' },
@@ -68,18 +69,17 @@ describe('PickerComponent change gate', () => {
 
 describe('PickerComponent look', () => {
   it('shows the chosen label, or the placeholder while nothing is chosen', async () => {
-    const { container } = await renderDom(
+    await renderDom(
       <>
         <PickerComponent label="A" placeholder="Pick one" items={cities} value={undefined} />
         <PickerComponent label="B" placeholder="Pick one" items={cities} value="mumbai" />
       </>,
     );
-    const shown = Array.from(container.querySelectorAll('[dir="auto"]'), (node) => node.textContent);
-    expect(shown).toEqual(['A', 'Pick one', 'B', 'Mumbai']);
+    expect(shownTexts()).toEqual(['A', 'Pick one', 'B', 'Mumbai']);
   });
 
   it('cannot be opened when disabled', async () => {
     await renderDom(<PickerComponent label="City" items={cities} disabled />);
-    expect((byLabel('City') as HTMLSelectElement).disabled).toBe(true);
+    expect(stateOf(byLabel('City')).disabled).toBe(true);
   });
 });

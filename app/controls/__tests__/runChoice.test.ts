@@ -1,11 +1,11 @@
 import { getDocumentAsync } from 'expo-document-picker';
-import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 
 import { checkAndroidPermission } from '../../common';
 import { runChoice } from '../imagePicker/runChoice';
 
 jest.mock('../../common', () => ({ checkAndroidPermission: jest.fn() }));
-jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({ launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const permission = jest.mocked(checkAndroidPermission);
@@ -22,6 +22,8 @@ beforeEach(() => {
   permission.mockResolvedValue(true);
   camera.mockResolvedValue({ canceled: false, assets: [photo] });
   gallery.mockResolvedValue({ canceled: false, assets: [photo] });
+  // iOS asks for camera access before it opens the camera; the other platforms never call this.
+  jest.mocked(requestCameraPermissionsAsync).mockResolvedValue({ granted: true } as never);
 });
 
 describe('the choice sheet of ImagePickerComponent', () => {

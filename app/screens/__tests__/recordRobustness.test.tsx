@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { act } from 'react';
 
-import { cleanupDom, renderDom } from '../../controls/testing/renderDom';
+import { cleanupDom, queryByLabel, renderDom } from '../../controls/testing/renderDom';
 import type { PropertyRecord } from '../../shell/records';
 import { accountStack, homeStack } from '../../shell/routes';
 import type { CommonState } from '../../shell/store';
@@ -9,7 +9,7 @@ import { EditProperty, MyProperty } from '../listing';
 import { FavoriteItem } from '../search/FavoriteItem';
 import { MyPropertyDetail } from '../search';
 import { SearchPropertyItem } from '../search/SearchPropertyItem';
-import { renderStack, shownTexts } from '../../controls/testing/screenHarness';
+import { renderStack, shownLeafTexts, shownTexts, valueOf } from '../../controls/testing/screenHarness';
 
 // Records come from the service, which may leave fields out or send them in another shape. Every
 // screen that reads a property record must draw whatever arrives, showing a missing or unusable
@@ -102,10 +102,7 @@ async function property(arbitrary: fc.Arbitrary<PropertyRecord>, check: (record:
 }
 
 /** Element texts of the page in order, with the cards' texts at the leaves. */
-const leafTexts = () =>
-  Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))
-    .filter((element) => element.querySelector('[dir="auto"]') === null)
-    .map((element) => element.textContent ?? '');
+const leafTexts = shownLeafTexts;
 
 describe('cards survive bad records', () => {
   it('search result card shows name and address, or empty text', async () => {
@@ -152,7 +149,10 @@ describe('screens survive bad records', () => {
   it('edit screen starts each field from the record, empty when unusable', async () => {
     await property(badRecord, async (record) => {
       await renderStack([{ name: accountStack.editProperty, component: EditProperty, initialParams: record }], CATALOGUES);
-      const value = (label: string) => document.querySelector<HTMLInputElement>(`[aria-label="${label}"]`)?.value;
+      const value = (label: string) => {
+        const field = queryByLabel(label);
+        return field ? valueOf(field) : undefined;
+      };
       expect(value('Street')).toBe(field(record, '2'));
       expect(value('City')).toBe(field(record, '7'));
       expect(value('Landmark')).toBe(field(record, '59'));

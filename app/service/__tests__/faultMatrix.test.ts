@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { answerDialog, currentDialog } from '../../common/dialogQueue';
+import { answerDialog, currentDialog } from '../../common/testing/dialogs';
 import { type CommonState, createAppStore } from '../../shell/store';
 import type { ActionNavigator } from '../navigator';
 import { INCOMPLETE_ANSWER } from '../serviceAction';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { answerDialog, currentDialog } from '../../common/dialogQueue';
+import { answerDialog, currentDialog } from '../../common/testing/dialogs';
 import type { AppThunk, CommonState } from '../../shell/store';
 import { createAppStore } from '../../shell/store';
 import type { ActionNavigator } from '../navigator';

@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import Toast from 'react-native-toast-message';
-
 import { getService, postMultiPartService, postService } from '../request';
 import { closedPort, receivedParts, type ServiceStub, startServiceStub } from '../testing/serviceStub';
+import { recordToasts } from '../testing/toastCapture';
 
 let stub: ServiceStub;
-let shown: string[];
+let shown: () => string[];
 
 beforeAll(async () => {
   stub = await startServiceStub();
@@ -13,15 +12,12 @@ beforeAll(async () => {
 afterAll(() => stub.stop());
 beforeEach(() => {
   stub.reset();
-  shown = [];
-  jest.spyOn(Toast, 'show').mockImplementation((options) => {
-    shown.push(String(options?.text1));
-  });
+  shown = recordToasts();
 });
 afterEach(() => jest.restoreAllMocks());
 
 /** Toasts wait 500 ms before they show. */
-const toastsShown = () => new Promise<string[]>((resolve) => setTimeout(() => resolve(shown), 600));
+const toastsShown = () => new Promise<string[]>((resolve) => setTimeout(() => resolve(shown()), 600));
 
 describe('the success rule', () => {
   it.each([
@@ -102,7 +98,7 @@ describe('failures and their one message', () => {
       while (outcome === undefined) await turn();
       expect(outcome).toEqual({ kind: 'failure' });
       jest.advanceTimersByTime(500);
-      expect(shown).toEqual(['The request timed out']);
+      expect(shown()).toEqual(['The request timed out']);
     } finally {
       jest.useRealTimers();
     }

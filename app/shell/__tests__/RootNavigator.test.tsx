@@ -1,16 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act } from 'react';
+import { Text } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_METRICS } from '../../controls/testing/metrics';
-import { cleanupDom, renderDom } from '../../controls/testing/renderDom';
+import { cleanupDom, click, queryByLabel, renderDom } from '../../controls/testing/renderDom';
+import { allShownByRole, labelOf, shownTexts } from '../../controls/testing/screenHarness';
 import { RootNavigator } from '../RootNavigator';
 import { LOAD_FAILED } from '../startup/Splash';
 import { useStartup } from '../startup/useStartup';
 
 jest.mock('../startup/useStartup', () => ({ useStartup: jest.fn() }));
-jest.mock('../startup/Walkthrough', () => ({ Walkthrough: () => 'walkthrough' }));
+jest.mock('../startup/Walkthrough', () => ({ Walkthrough: mockScreen('walkthrough') }));
 
 // The main flow's code is "downloaded" by requiring this module: the first download fails.
 let mockFailedDownloads = 1;
@@ -21,8 +23,15 @@ jest.mock('../navigation/MainFlow', () => {
     mockFailedDownloads -= 1;
     throw new Error('network down');
   }
-  return { MainFlow: () => 'main flow' };
+  return { MainFlow: mockScreen('main flow') };
 });
+
+/** A stand-in screen showing one text (a phone draws text only inside a Text view). */
+function mockScreen(text: string) {
+  return function Screen() {
+    return <Text>{text}</Text>;
+  };
+}
 
 const startup = jest.mocked(useStartup);
 
@@ -51,21 +60,23 @@ describe('root navigator', () => {
   it('says so on the splash after a few failed downloads, and tries again only when asked', async () => {
     startup.mockReturnValue({ isSplash: false, isWalkthroughDue: false });
     mockFailedDownloads = 100;
-    const view = await renderRoot();
-    const retryButton = () => view.container.querySelector<HTMLElement>('[role="button"][aria-label="Try again"]');
+    await renderRoot();
+    const retryButton = () => allShownByRole('button').find((element) => labelOf(element) === 'Try again') ?? null;
 
     await passTime(10 + 2 * 1000);
     expect(mockDownloads).toBe(3);
-    expect(view.container.textContent).toContain(LOAD_FAILED);
+    expect(shownTexts().join('\n')).toContain(LOAD_FAILED);
     await passTime(10000);
     expect(mockDownloads).toBe(3);
 
-    await act(async () => retryButton()?.click());
+    const retry = retryButton();
+    if (!retry) throw new Error('no "Try again" on the splash');
+    await click(retry);
     expect(retryButton()).toBeNull();
     await passTime(10 + 2 * 1000);
     expect(mockDownloads).toBe(6);
     expect(retryButton()).not.toBeNull();
-    expect(view.container.querySelector('[aria-label="Hestavon"]')).not.toBeNull();
+    expect(queryByLabel('Hestavon')).not.toBeNull();
 
     await cleanupDom();
     mockFailedDownloads = 1;
@@ -74,22 +85,23 @@ describe('root navigator', () => {
 
   it('keeps the splash until the main flow has arrived, trying again after a failed download', async () => {
     startup.mockReturnValue({ isSplash: false, isWalkthroughDue: false });
-    const view = await renderDom(
+    await renderDom(
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer>
           <RootNavigator isReady />
         </NavigationContainer>
       </SafeAreaProvider>,
     );
-    const splashShown = () => view.container.querySelector('[aria-label="Hestavon"]') !== null;
+    const splashShown = () => queryByLabel('Hestavon') !== null;
+    const texts = () => shownTexts().join('\n');
 
     // The splash has ended and the fonts are in, but the first download fails.
     await passTime(10);
     expect(splashShown()).toBe(true);
-    expect(view.container.textContent).not.toContain('main flow');
+    expect(texts()).not.toContain('main flow');
 
     await passTime(1000);
     expect(splashShown()).toBe(false);
-    expect(view.container.textContent).toContain('main flow');
+    expect(texts()).toContain('main flow');
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { TOAST } from '../../../common/toast';
 import { cleanupDom } from '../../../controls/testing/renderDom';
+import { isReadOnly } from '../../../controls/testing/screenHarness';
 import { deleteAccountUrl, getProfileUrl, updateProfileUrl } from '../../../service/endpoints';
 import { postService } from '../../../service/request';
 import { setProfileData } from '../../../shell/actions';
@@ -102,7 +103,7 @@ describe('Profile', () => {
     await settle();
     expect(sentTo(getProfileUrl())).toEqual([{ user_id: 7 }]);
     expect(profileFields()).toEqual({ name: 'Asha Rao', email: 'asha@example.com', phone: '9820000000' });
-    expect(shownByLabel('Email').hasAttribute('readonly')).toBe(true);
+    expect(isReadOnly(shownByLabel('Email'))).toBe(true);
   });
 
   it('shows the profile already held at once, then follows every new one, replacing what was typed', async () => {

@@ -7,7 +7,7 @@ import type { PropertyRecord } from '../../../shell/records';
 import { accountStack, tabs } from '../../../shell/routes';
 import { EditProperty } from '../EditProperty';
 import { MyProperty } from '../MyProperty';
-import { hasShownText, press, queryShownByLabel, renderStack, shownByLabel, shownTexts, typeInto } from '../../../controls/testing/screenHarness';
+import { hasShownText, press, queryShownByLabel, renderStack, shownByLabel, shownTexts, stateOf, typeInto } from '../../../controls/testing/screenHarness';
 import { EDIT_MESSAGES } from '../updatePayload';
 
 jest.mock(
@@ -91,7 +91,7 @@ const renderEdit = (record: PropertyRecord, preloaded: object = STORE) =>
     preloaded,
   );
 
-const ticked = (name: string) => shownByLabel(name).getAttribute('aria-checked') === 'true';
+const ticked = (name: string) => stateOf(shownByLabel(name)).checked === true;
 
 afterEach(async () => {
   await cleanupDom();

@@ -5,7 +5,7 @@ import { homeStack } from '../../../shell/routes';
 import * as screens from '../index';
 import { choose, cleanupDom } from '../../../controls/testing/renderDom';
 import { SELECT_ONE, REQUIRED, PHOTO_REQUIRED, PHOTO_LIMIT } from '../stepMessages';
-import { hasShownText, press, queryShownByLabel, renderStack, shownByLabel, shownTexts, shownTitle, typeInto } from '../../../controls/testing/screenHarness';
+import { hasShownText, picturesOf, press, queryShownByLabel, renderStack, shownByLabel, shownTexts, shownTitle, stateOf, typeInto } from '../../../controls/testing/screenHarness';
 
 jest.mock('../../../service/listingActions', () => ({
   getFilterAction: jest.fn(() => () => undefined),
@@ -82,7 +82,7 @@ describe('listing wizard, a whole pass', () => {
     await press('+2BHK');
     await next('Step 3');
     await press('Back');
-    expect(shownByLabel('+2BHK').getAttribute('aria-selected')).toBe('true');
+    expect(stateOf(shownByLabel('+2BHK')).selected).toBe(true);
     await press('+3BHK');
     await next('Step 3');
     await press('+ Semi-furnished');
@@ -147,7 +147,7 @@ describe('listing wizard, a whole pass', () => {
     expect(texts.slice(bedroom + 1, bedroom + 3)).toEqual(['+3BHK', '+ Semi-furnished']);
     const amenities = texts.indexOf('Amenities');
     expect(texts.slice(amenities + 1, texts.indexOf('Highlights'))).toEqual(['Wifi', 'Smoke alarm']);
-    expect(shownByLabel('Photo 2').getAttribute('src') ?? shownByLabel('Photo 2').innerHTML).toContain('c.png');
+    expect(picturesOf(shownByLabel('Photo 2'))).toContain('c.png');
 
     await press('Save');
     expect(createPropertyAction).toHaveBeenCalledTimes(1);

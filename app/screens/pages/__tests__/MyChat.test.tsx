@@ -6,7 +6,7 @@ import { chatPageUrl, contactPageUrl, giftCardPageUrl, privacyPolicyPageUrl, ter
 import { setMyChatList } from '../../../shell/actions';
 import { inboxStack, userStack } from '../../../shell/routes';
 import type { UserRecord } from '../../../shell/records';
-import { press, renderStack, settle, shownTexts } from '../../../controls/testing/screenHarness';
+import { press, renderStack, settle, shownPageAddress, shownTexts } from '../../../controls/testing/screenHarness';
 import { Chat, ContactUs, MyChat, PrivacyPolicy, ShopNow, TermsOfUse } from '../index';
 
 jest.mock('../../../service/listingActions', () => ({ getUserChatAction: jest.fn(() => () => undefined) }));
@@ -32,7 +32,7 @@ const openInbox = (loginData: UserRecord | null) =>
     { loginData },
   );
 
-const frameSrc = () => document.querySelector('iframe')?.getAttribute('src');
+const frameSrc = shownPageAddress;
 
 describe('chat list', () => {
   it('sends a signed-out user to the login flow without asking the service', async () => {

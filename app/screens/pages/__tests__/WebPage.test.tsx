@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { cleanupDom, renderDom } from '../../../controls/testing/renderDom';
+import { cleanupDom, renderDom } from '../../../controls/testing/renderDom.web';
 import { chatPageUrl, contactPageUrl } from '../../../service/endpoints';
 import { WebPage } from '../WebPage.web';
 import { originOf } from '../webOrigin';

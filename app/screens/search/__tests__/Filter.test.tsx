@@ -6,7 +6,20 @@ import { homeStack } from '../../../shell/routes';
 import { addressOfCriteria, criteriaFromAddress, initialCriteria } from '../criteriaRules';
 import { Filter } from '../index';
 import type { SearchCriteria } from '../SearchCriteria';
-import { callProp, hasShownText, press, propAbove, renderStack, settle, shownByLabel, typeInto } from '../../../controls/testing/screenHarness';
+import {
+  callProp,
+  hasShownText,
+  numberOf,
+  press,
+  propAbove,
+  renderStack,
+  settle,
+  shownByLabel,
+  startDrag,
+  stateOf,
+  typeInto,
+  valueOf,
+} from '../../../controls/testing/screenHarness';
 
 jest.mock('../../../service/listingActions', () => ({ getFilterAction: jest.fn(() => () => undefined) }));
 jest.mock('../../../common', () => ({ TOAST: jest.fn() }));
@@ -60,12 +73,12 @@ async function openFilter(applied: SearchCriteria, filterResult: object | null =
   return { ...rendered, applied: () => handedBack.map((params) => criteriaFromAddress(params)) };
 }
 
-const checked = (label: string) => shownByLabel(label).getAttribute('aria-checked') === 'true';
+const checked = (label: string) => stateOf(shownByLabel(label)).checked === true;
 
 describe('filter', () => {
   it('shows the criteria it was handed', async () => {
     await openFilter({ ...initialCriteria('Mumbai', 3), bhkType: '2 BHK', area: '100-900', minArea: 100, maxArea: 900, count: 5 });
-    expect((shownByLabel('City') as HTMLInputElement).value).toBe('Mumbai');
+    expect(valueOf(shownByLabel('City'))).toBe('Mumbai');
     expect(['Apartment', 'Villa', '1 BHK', '2 BHK', 'Pool'].map(checked)).toEqual([true, false, false, true, false]);
     expect(hasShownText('100-900')).toBe(true);
     expect(hasShownText('0-500000')).toBe(true);
@@ -132,31 +145,20 @@ describe('filter', () => {
 });
 
 describe('range slider', () => {
-  const mouse = async (target: EventTarget, type: string, x: number) => {
-    const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: 10, screenX: x, screenY: 10, button: 0, buttons: 1 });
-    // jsdom's mouse events carry no page position; the responder system reads it.
-    Object.defineProperties(event, { pageX: { value: x }, pageY: { value: 10 } });
-    await act(async () => {
-      target.dispatchEvent(event);
-    });
-  };
-
   it('follows a drag with its caption and hands the new range over on release', async () => {
     const { applied } = await openFilter(initialCriteria('Pune', 3));
     const low = shownByLabel('Smallest area');
-    const track = low.parentElement;
-    if (!track) throw new Error('no track');
-    // jsdom lays nothing out: the track says how wide it is (200 points to move over, thumbs 32 wide).
-    await callProp(track, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 232, height: 32 } } });
+    // Tests lay nothing out: the track says how wide it is (200 points to move over, thumbs 32 wide).
+    await callProp(low, 'onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 232, height: 32 } } });
 
-    await mouse(low, 'mousedown', 16);
-    await mouse(document, 'mousemove', 36);
-    await mouse(document, 'mousemove', 56);
+    const drag = await startDrag(low, 16);
+    await drag.moveTo(36);
+    await drag.moveTo(56);
     expect(hasShownText('1000-5000')).toBe(true);
     expect(hasShownText('1000')).toBe(true); // the floating label of the held thumb
-    await mouse(document, 'mouseup', 56);
+    await drag.release();
 
-    expect(low.getAttribute('aria-valuenow')).toBe('1000');
+    expect(numberOf(low)).toBe(1000);
     await press('Apply');
     expect(applied()[0]).toMatchObject({ area: '1000-5000', minArea: 1000, maxArea: 5000 });
   });

@@ -1,11 +1,11 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { cleanupDom } from '../../../controls/testing/renderDom';
+import { byLabel, cleanupDom } from '../../../controls/testing/renderDom';
 import { homeStack } from '../../../shell/routes';
 import type { CommonState } from '../../../shell/store';
 import { Home } from '../index';
-import { press, renderStack, shownTexts, typeInto } from '../../../controls/testing/screenHarness';
+import { press, renderStack, shownTexts, typeInto, valueOf } from '../../../controls/testing/screenHarness';
 
 jest.mock(
   '../../../service/listingActions',
@@ -75,7 +75,7 @@ describe('home', () => {
     await press('Search');
     await advance(0);
     expect(lookedFor()).toBe('looking for {"for":"search","searchText":"   "}');
-    expect(document.querySelector<HTMLInputElement>('input[aria-label="Please enter perferred location"]')?.value).toBe('');
+    expect(valueOf(byLabel('Please enter perferred location'))).toBe('');
   });
 
   it('opens the search for a tapped city of either carousel', async () => {

@@ -1,6 +1,6 @@
 import { act, useState } from 'react';
 
-import { cleanupDom, renderDom } from '../../../controls/testing/renderDom';
+import { cleanupDom, renderDom } from '../../../controls/testing/renderDom.web';
 import { RangeSlider } from '../RangeSlider';
 import { sliderPieces, THUMB_SIZE } from '../SliderPieces';
 

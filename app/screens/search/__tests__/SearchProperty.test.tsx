@@ -13,6 +13,9 @@ import {
   hasShownText,
   press,
   propAbove,
+  shownByTestId,
+  stateOf,
+  textOf,
   queryShownByLabel,
   renderStack,
   settle,
@@ -105,11 +108,7 @@ async function openResults(loginId: number | string = 7) {
   return rendered;
 }
 
-const list = () => {
-  const element = document.querySelector('[data-testid="search-results"]');
-  if (!element) throw new Error('no result list');
-  return element;
-};
+const list = () => shownByTestId('search-results');
 const rowIds = () => propAbove<PropertyRecord[]>(list(), 'data').map((row) => row.id);
 const reachEnd = () => callProp(list(), 'onEndReached', { distanceFromEnd: 0 });
 
@@ -167,7 +166,7 @@ describe('search results', () => {
     await reachEnd(); // page 2 still on its way when the filter is applied
 
     await press('4 Filter');
-    expect(shownByLabel('Apartment').getAttribute('aria-checked')).toBe('true');
+    expect(stateOf(shownByLabel('Apartment')).checked).toBe(true);
     await press('2 BHK');
     await press('Owner');
     await press('Apply');
@@ -176,7 +175,7 @@ describe('search results', () => {
     expect(store.getState().commonReducer.searchResults).toBeNull();
     expect(rowIds()).toEqual([]);
     expect(pending.map((p) => p.args)[2]).toEqual([1, 'Mumbai', '3', '', '0-5000', '0-500000', 'Owner', '2 BHK', '']);
-    expect(document.querySelector('[data-testid="filter-count"]')?.textContent).toBe('6');
+    expect(textOf(shownByTestId('filter-count'))).toBe('6');
 
     // The answer to the old search arrives late and must not mix in.
     await pending[1]?.answer(page(places(11, 5), 0, 15));

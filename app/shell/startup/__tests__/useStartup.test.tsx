@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { getStorage } from '../../../common';
 import { cleanupDom, renderDom } from '../../../controls/testing/renderDom';
+import { shownTexts } from '../../../controls/testing/screenHarness';
 import { createAppStore } from '../../store';
 import { useStartup } from '../useStartup';
 import { isWalkthroughDue } from '../walkthroughDue';
@@ -36,12 +37,12 @@ function Probe() {
 
 async function start() {
   const store = createAppStore();
-  const view = await renderDom(
+  await renderDom(
     <Provider store={store}>
       <Probe />
     </Provider>,
   );
-  return { store, shown: () => view.container.textContent };
+  return { store, shown: () => shownTexts().join('') };
 }
 
 const answer = (deferred: Deferred | undefined, value: unknown) => act(async () => deferred?.resolve(value));

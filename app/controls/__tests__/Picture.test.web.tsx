@@ -2,7 +2,7 @@ import { registerAsset } from 'react-native-web/dist/modules/AssetRegistry';
 
 import { cssUrl, Picture } from '../Picture.web';
 import { preloadPictures } from '../preloadPictures';
-import { cleanupDom, renderDom } from '../testing/renderDom';
+import { cleanupDom, renderDom } from '../testing/renderDom.web';
 
 // Bundled pictures are entered in the web image registry by the bundler; tests enter their own.
 const logo = registerAsset({
