@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Platform, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { answerDialog, currentDialog, subscribeDialogs } from '../../common/dialogQueue';
 import { cleanupDom } from '../../controls/testing/renderDom';
@@ -11,6 +10,8 @@ import { until } from '../../service/testing/until';
 import type { AppStore } from '../store';
 
 jest.mock('../../service/settings', () => jest.requireActual('../../service/testing/appService').stubSettings);
+// Messages are recorded as they are sent, without the toast's half-second wait outliving the test.
+jest.mock('../../common/toast', () => ({ TOAST: jest.fn() }));
 
 type Screens = {
   Profile: typeof import('../../screens/account').Profile;
@@ -37,7 +38,6 @@ afterAll(() => stub.stop());
 beforeEach(async () => {
   stub.reset();
   await AsyncStorage.clear();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await cleanupDom();

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { cleanupDom } from '../../../controls/testing/renderDom';
 import { press, propAbove, renderStack, shownByLabel, shownTexts, typeInto } from '../../../controls/testing/screenHarness';
@@ -11,6 +10,8 @@ import type { PropertyRecord } from '../../../shell/records';
 import { accountStack, homeStack } from '../../../shell/routes';
 
 jest.mock('../../../service/settings', () => jest.requireActual('../../../service/testing/appService').stubSettings);
+// Messages are recorded as they are sent, without the toast's half-second wait outliving the test.
+jest.mock('../../../common/toast', () => ({ TOAST: jest.fn() }));
 
 let stub: ServiceStub;
 let screens: typeof import('../index');
@@ -23,7 +24,6 @@ beforeAll(async () => {
 afterAll(() => stub.stop());
 beforeEach(() => {
   stub.reset();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await cleanupDom();

@@ -1,4 +1,3 @@
-import Toast from 'react-native-toast-message';
 
 import { cleanupDom } from '../../../controls/testing/renderDom';
 import { allShownByLabel, callProp, propAbove, queryShownByLabel, press, renderStack, settle } from '../../../controls/testing/screenHarness';
@@ -9,6 +8,8 @@ import type { PropertyRecord } from '../../../shell/records';
 import { homeStack } from '../../../shell/routes';
 
 jest.mock('../../../service/settings', () => jest.requireActual('../../../service/testing/appService').stubSettings);
+// Messages are recorded as they are sent, without the toast's half-second wait outliving the test.
+jest.mock('../../../common/toast', () => ({ TOAST: jest.fn() }));
 
 let stub: ServiceStub;
 let SearchProperty: typeof import('../SearchProperty').SearchProperty;
@@ -21,7 +22,6 @@ beforeAll(async () => {
 afterAll(() => stub.stop());
 beforeEach(() => {
   stub.reset();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await cleanupDom();
