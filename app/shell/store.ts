@@ -1,4 +1,5 @@
-import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type StoreEnhancer, type UnknownAction } from 'redux';
+import { thunk, type ThunkAction, type ThunkMiddleware } from 'redux-thunk';
 
 import type {
   ChatPartner,
@@ -84,17 +85,31 @@ export function commonReducer(state: CommonState = initialCommonState, action: U
   return { ...state, [ACTION_FIELDS[action.type]]: action.payload };
 }
 
+type DevToolsCompose = (options: { trace: boolean }) => (...enhancers: StoreEnhancer[]) => StoreEnhancer;
+
+/** The Redux DevTools extension's compose when the page has it, as Redux Toolkit's store used it. */
+function devToolsCompose(): DevToolsCompose | undefined {
+  const page = globalThis as { window?: { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: DevToolsCompose } };
+  return page.window?.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+}
+
+const rootReducer = combineReducers({ commonReducer });
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * The store Redux Toolkit's `configureStore` built here, without the toolkit: the reducer needs no
+ * immer drafts, and the toolkit brings immer and reselect into the web bundle. The middleware is
+ * thunk alone, as the toolkit's was in a release build with both of its checks turned off.
+ */
 export function createAppStore(preloaded?: Partial<CommonState>) {
-  return configureStore({
-    reducer: { commonReducer },
-    preloadedState: preloaded ? { commonReducer: { ...initialCommonState, ...preloaded } } : undefined,
-    // Payloads are the service's records, stored unchanged; the checks would only slow dispatch.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  const middleware = applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>);
+  const extension = devToolsCompose();
+  const enhancer = extension ? (extension({ trace: typeof __DEV__ !== 'undefined' && __DEV__ })(middleware) as typeof middleware) : middleware;
+  return createStore(rootReducer, preloaded ? { commonReducer: { ...initialCommonState, ...preloaded } } : undefined, enhancer);
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 

@@ -2,13 +2,15 @@ import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { currentDialog } from '../../common/testing/dialogs';
+import { webToast } from '../../common/webToast';
 
 type NativeShown = { toasts: { message: string }[] };
 const nativeShown = () => (globalThis as Record<symbol, NativeShown | undefined>)[Symbol.for('hestavon.nativeShown')];
 
 /**
  * From now on, the texts of toasts as they appear. Android shows the platform's own toast, which
- * the native set-up records; elsewhere the toast library's `show` is watched.
+ * the native set-up records; the web shows the app's own toast and iOS the toast library's, whose
+ * `show` is watched.
  */
 export function recordToasts(): () => string[] {
   const native = Platform.OS === 'android' ? nativeShown() : undefined;
@@ -17,9 +19,15 @@ export function recordToasts(): () => string[] {
     return () => native.toasts.map((toast) => toast.message);
   }
   const texts: string[] = [];
-  jest.spyOn(Toast, 'show').mockImplementation((options) => {
-    texts.push(String(options?.text1));
-  });
+  if (Platform.OS === 'web') {
+    jest.spyOn(webToast, 'show').mockImplementation((message) => {
+      texts.push(message);
+    });
+  } else {
+    jest.spyOn(Toast, 'show').mockImplementation((options) => {
+      texts.push(String(options?.text1));
+    });
+  }
   return () => [...texts];
 }
 
