@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import { createService } from '../server/src';
-import { clearDataFolder, readCommandOptions } from '../server/src/cli';
+import { readCommandOptions } from '../server/src/cli';
 import { DEFAULT_HOST, DEFAULT_PORT, demoAccount } from '../server/src/settings';
 import { buildWebApp, isWebBuildStale, REPO, WEB_ROOT } from './webBuild';
 import { runCommand, stopServiceOnSignal } from './command';
@@ -11,12 +11,14 @@ async function main(): Promise<void> {
   const options = readCommandOptions(process.argv.slice(2));
   if (isWebBuildStale()) buildWebApp();
   const dataDir = path.resolve(REPO, options.data ?? '.data');
-  if (options.fresh) clearDataFolder(dataDir);
   const service = await createService({
     dataDir,
+    // Emptied only once the folder is locked: never under another service using it.
+    fresh: options.fresh,
     port: options.port ?? DEFAULT_PORT,
     host: options.host ?? DEFAULT_HOST,
     webRoot: WEB_ROOT,
+    webHost: options.webHost,
     log: (line) => console.log(line),
   });
   const demo = demoAccount();

@@ -2,19 +2,23 @@
 import path from 'node:path';
 
 import { createService, DEV_ORIGINS } from '../server/src';
-import { clearDataFolder, readCommandOptions, REPO_ROOT } from '../server/src/cli';
+import { readCommandOptions, REPO_ROOT } from '../server/src/cli';
+import { devServerOrigins } from '../server/src/http/devOrigins';
 import { DEFAULT_HOST, DEFAULT_PORT, demoAccount } from '../server/src/settings';
 import { runCommand, stopServiceOnSignal } from './command';
 
 async function main(): Promise<void> {
   const options = readCommandOptions(process.argv.slice(2));
   const dataDir = path.resolve(REPO_ROOT, options.data ?? '.data');
-  if (options.fresh) clearDataFolder(dataDir);
   const service = await createService({
     dataDir,
+    // Emptied only once the folder is locked: never under another service using it.
+    fresh: options.fresh,
     port: options.port ?? DEFAULT_PORT,
     host: options.host ?? DEFAULT_HOST,
     corsOrigins: options.dev ? DEV_ORIGINS : undefined,
+    appOrigins: options.dev ? devServerOrigins() : undefined,
+    webHost: options.webHost,
     log: (line) => console.log(line),
   });
   const demo = demoAccount();

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { createService, DEV_ORIGINS } from '../server/src';
 import { readCommandOptions } from '../server/src/cli';
+import { devServerOrigins } from '../server/src/http/devOrigins';
 import { DEFAULT_PORT, demoAccount } from '../server/src/settings';
 import { REPO } from './webBuild';
 import { runCommand } from './command';
@@ -16,6 +17,8 @@ async function main(): Promise<void> {
     port: options.port ?? DEFAULT_PORT,
     host: options.host ?? '0.0.0.0',
     corsOrigins: DEV_ORIGINS,
+    appOrigins: devServerOrigins(),
+    webHost: options.webHost,
   });
   const demo = demoAccount();
   console.log(`Hestavon service listening on 0.0.0.0:${service.port} (demo account ${demo.mail} / ${demo.password})`);

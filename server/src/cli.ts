@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import { DATABASE_FILE } from './db/database';
 
-export type CommandOptions = { port?: number; host?: string; data?: string; fresh: boolean; dev: boolean };
+export type CommandOptions = { port?: number; host?: string; data?: string; webHost?: string; fresh: boolean; dev: boolean };
 
 /**
- * Reads --port, --host, --data, --fresh and --dev (also as --port=P). `npm run x --fresh`
+ * Reads --port, --host, --data, --web-host, --fresh and --dev (also as --port=P). `npm run x --fresh`
  * hands the flag over as npm_config_fresh instead, so those are read too.
  */
 export function readCommandOptions(argv: string[], env: Record<string, string | undefined> = process.env): CommandOptions {
@@ -16,7 +16,7 @@ export function readCommandOptions(argv: string[], env: Record<string, string | 
     const arg = argv[index];
     if (!arg.startsWith('--')) continue;
     const [key, inline] = arg.slice(2).split('=', 2);
-    if (['port', 'host', 'data'].includes(key)) {
+    if (['port', 'host', 'data', 'web-host'].includes(key)) {
       const value = inline ?? argv[index + 1];
       if (inline === undefined) index += 1;
       if (value !== undefined) values.set(key, value);
@@ -35,7 +35,7 @@ export function readCommandOptions(argv: string[], env: Record<string, string | 
     if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port must be a port number, not "${portText}"`);
   }
   const flag = (key: string) => flags.has(key) || env[`npm_config_${key}`] === 'true';
-  return { port, host: text('host'), data: text('data'), fresh: flag('fresh'), dev: flag('dev') };
+  return { port, host: text('host'), data: text('data'), webHost: text('web-host'), fresh: flag('fresh'), dev: flag('dev') };
 }
 
 /** Removes the service's own files from a data folder (database and stored pictures), nothing else. */

@@ -4,9 +4,16 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
+import { clearDataFolder } from './cli';
 import { openDatabase } from './db/database';
+import { lockDataFolder } from './db/folderLock';
 import { MAX_UPLOAD_BYTES } from './domain/images';
-import { refuse } from './http/envelope';
+import { errorAnswers } from './http/errors';
+import { decodeForm } from './http/formDecoding';
+import { securityHeaders } from './http/headers';
+import { capConnections, DEFAULT_LIMITS, type ServiceLimits, serverTimeOptions } from './http/limits';
+import { defaultWebOrigin, setWebOrigin } from './http/origin';
+import { refuseWritesWhenStorageFails } from './http/storageGuard';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogues';
 import { chatRoutes } from './routes/chat';
@@ -17,6 +24,7 @@ import { pageRoutes } from './routes/pages';
 import { webRoutes } from './routes/web';
 import { type SeedSummary, seedDemoData, writeStockPictures } from './seed/seed';
 import { DEFAULT_HOST, type DemoAccount, demoAccount } from './settings';
+import { DAY_MS, sweepUploads } from './uploads/sweep';
 
 export type ServiceOptions = {
   dataDir: string;
@@ -32,6 +40,16 @@ export type ServiceOptions = {
   corsOrigins?: (string | RegExp)[];
   /** One line per request (method, path, status, time); never bodies. */
   log?: (line: string) => void;
+  /** Empties the data folder first (database and pictures), once the folder is locked for this service. */
+  fresh?: boolean;
+  /** The web host photo addresses are built from ("http://192.168.1.5:8085"); the bound address by default. */
+  webHost?: string;
+  /** Origins besides the service's own whose pages may frame the chat and content pages (the Expo dev server). */
+  appOrigins?: string[];
+  /** Time-outs and the connection cap; tests give short ones. */
+  limits?: Partial<ServiceLimits>;
+  /** How often uploads no listing uses are looked for (hourly by default), and how old they must be (a day). */
+  sweep?: { intervalMs?: number; unusedForMs?: number };
 };
 
 export type RunningService = {
@@ -49,24 +67,57 @@ export const DEV_ORIGINS: RegExp[] = [
   /^https?:\/\/(10\.\d+\.\d+\.\d+|192\.168\.\d+\.\d+|172\.(1[6-9]|2\d|3[01])\.\d+\.\d+)(:\d+)?$/,
 ];
 
+const HOUR_MS = 60 * 60 * 1000;
+
 export async function createService(options: ServiceOptions): Promise<RunningService> {
   const dataDir = path.resolve(options.dataDir);
+  // Locked before anything is read or removed: a second service on the folder stops here.
+  const locked = lockDataFolder(dataDir);
+  if (!locked.ok) throw new Error(locked.message);
+  try {
+    return await startService(options, dataDir, locked.lock.release);
+  } catch (error) {
+    // A service that failed to start leaves the folder closed and unlocked.
+    locked.lock.release();
+    throw error;
+  }
+}
+
+async function startService(options: ServiceOptions, dataDir: string, releaseLock: () => void): Promise<RunningService> {
   const filesDir = path.join(dataDir, 'files');
-  const { db } = openDatabase(dataDir);
+  if (options.fresh) clearDataFolder(dataDir);
+  const { db, file: databaseFile } = openDatabase(dataDir);
   writeStockPictures(filesDir);
 
   let seeded: SeedSummary | undefined;
   const isEmpty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
   if (options.seed !== false && isEmpty) seeded = await seedDemoData(db, filesDir, options.demo ?? demoAccount());
+  const unusedFor = options.sweep?.unusedForMs ?? DAY_MS;
+  // The folder is ours alone now, so no upload is under way: every orphan can go.
+  await sweepUploads(db, filesDir, { unusedFor, orphanedFor: 0 });
 
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024, trustProxy: false });
-  await app.register(fastifyFormbody);
+  const log = options.log;
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const answers = errorAnswers(log);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    trustProxy: false,
+    ...serverTimeOptions(limits),
+    frameworkErrors: answers.frameworkErrors,
+    clientErrorHandler: answers.clientErrorHandler,
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+    releaseLock();
+  });
+  capConnections(app.server, limits);
+  await app.register(fastifyFormbody, { parser: decodeForm });
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
   if (options.corsOrigins && options.corsOrigins.length > 0) {
     await app.register(fastifyCors, { origin: options.corsOrigins, methods: ['GET', 'POST'] });
   }
 
-  const log = options.log;
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
       // The path only: queries may carry search texts, bodies may carry passwords.
@@ -75,11 +126,9 @@ export async function createService(options: ServiceOptions): Promise<RunningSer
     });
   }
 
-  app.setErrorHandler((error, _request, reply) => {
-    const status = typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
-    if (status >= 500) log?.(`error: ${(error as Error).message}`);
-    return reply.code(status).send(refuse(status >= 500 ? 'Something went wrong on our side. Please try again.' : 'The request could not be read.'));
-  });
+  securityHeaders(app, options.appOrigins ?? []);
+  refuseWritesWhenStorageFails(app, databaseFile, filesDir, log);
+  app.setErrorHandler(answers.errorHandler);
 
   const context = { db, filesDir };
   accountRoutes(app, context);
@@ -91,15 +140,23 @@ export async function createService(options: ServiceOptions): Promise<RunningSer
   listingLinkRoutes(app, context, options.webRoot);
   webRoutes(app, options.webRoot);
 
-  app.addHook('onClose', async () => {
-    db.close();
-  });
+  const sweeper = setInterval(() => {
+    sweepUploads(db, filesDir, { unusedFor, orphanedFor: HOUR_MS }).catch((error: unknown) => log?.(`sweep: ${(error as Error).message}`));
+  }, options.sweep?.intervalMs ?? HOUR_MS);
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
 
   const host = options.host ?? DEFAULT_HOST;
-  await app.listen({ port: options.port, host });
+  try {
+    await app.listen({ port: options.port, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  setWebOrigin(app, options.webHost ?? defaultWebOrigin(host, port));
 
   return {
     app,

@@ -10,6 +10,7 @@ describe('command options', () => {
   it.each([
     [[], noEnv, { fresh: false, dev: false }],
     [['--port', '9001', '--data', 'tmp/x', '--host', '0.0.0.0'], noEnv, { port: 9001, data: 'tmp/x', host: '0.0.0.0' }],
+    [['--web-host', 'http://192.168.1.5:8085'], noEnv, { webHost: 'http://192.168.1.5:8085' }],
     [['--port=0', '--fresh'], noEnv, { port: 0, fresh: true }],
     // `npm run service --fresh --port 9002` hands both to the script as npm settings instead.
     [[], { npm_config_fresh: 'true', npm_config_port: '9002' }, { port: 9002, fresh: true }],

@@ -32,16 +32,18 @@ export function cachedStatement(db: Db, sql: string): Database.Statement {
 }
 
 /** Opens (or creates) the data folder's database, brought up to the latest schema. */
-export function openDatabase(dataDir: string): { db: Db; created: boolean } {
+export function openDatabase(dataDir: string): { db: Db; created: boolean; file: string } {
   fs.mkdirSync(dataDir, { recursive: true });
   const file = path.join(dataDir, DATABASE_FILE);
   const created = !fs.existsSync(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // An answered write is on the disk: in WAL mode NORMAL may lose the last commits on power loss.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   // SQLite's lower() folds ASCII only; keyword matching must also fold "É" or "Ö".
   db.function('fold', { deterministic: true }, (value: unknown) => (typeof value === 'string' ? fold(value) : value));
   migrate(db);
-  return { db, created };
+  return { db, created, file };
 }

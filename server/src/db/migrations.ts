@@ -90,6 +90,25 @@ const migrations: Migration[] = [
       CREATE INDEX listings_type ON listings(property_type, id, area_value, price_value, search_text);
     `,
   },
+  {
+    // A newline inside a field is written as U+FFFF in the prepared text (see keywordText), so
+    // keywords holding one need no field-by-field match; only listings with such a field change.
+    version: 3,
+    statements: `
+      UPDATE listings SET search_text = COALESCE((
+        SELECT group_concat(folded, char(10)) FROM (
+          SELECT replace(replace(fold(f.value), char(65535), char(65533)), char(10), char(65535)) AS folded FROM listing_fields f
+          WHERE f.listing_id = listings.id AND f.field_key IN (${KEYWORD_FIELDS.map((key) => `'${key}'`).join(', ')})
+          ORDER BY f.field_key
+        )
+      ), '')
+      WHERE id IN (
+        SELECT listing_id FROM listing_fields
+        WHERE field_key IN (${KEYWORD_FIELDS.map((key) => `'${key}'`).join(', ')})
+          AND (instr(value, char(10)) > 0 OR instr(value, char(65535)) > 0)
+      );
+    `,
+  },
 ];
 
 export const latestSchemaVersion = migrations[migrations.length - 1].version;

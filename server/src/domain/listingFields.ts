@@ -32,8 +32,18 @@ export function fold(value: string): string {
   return value.toLocaleLowerCase('en');
 }
 
-/** Separates the fields in `searchText`; a keyword holding it is matched field by field instead. */
+/** Separates the fields in `searchText`; `keywordText` keeps it out of every field and keyword. */
 export const SEARCH_TEXT_SEPARATOR = '\n';
+
+// A newline inside a field (or a keyword) is written as U+FFFF, a code point that is never text,
+// so a keyword can only match within one field and a plain substring test answers every keyword.
+// A U+FFFF sent by someone becomes U+FFFD first, so it cannot pose as a newline.
+const INNER_NEWLINE = '\uffff';
+
+/** A field or keyword as the keyword match compares it: folded, newlines replaced. */
+export function keywordText(value: string): string {
+  return fold(value).replace(/\uffff/g, '\ufffd').replace(/\n/g, INNER_NEWLINE);
+}
 
 /** The keyword fields of a listing, folded and joined: the text a keyword is looked for in. */
 export function searchText(fields: ReadonlyMap<string, string>): string {
@@ -41,7 +51,7 @@ export function searchText(fields: ReadonlyMap<string, string>): string {
     .sort()
     .flatMap((key) => {
       const value = fields.get(key);
-      return value === undefined ? [] : [fold(value)];
+      return value === undefined ? [] : [keywordText(value)];
     })
     .join(SEARCH_TEXT_SEPARATOR);
 }

@@ -1,7 +1,7 @@
 import { cachedStatement, type Db } from '../db/database';
 import type { Fields } from '../http/envelope';
 import { isFeatureOptionId, propertyTypeName } from './catalogue';
-import { FIELD, fold, KEYWORD_FIELDS, type Parsed, SEARCH_TEXT_SEPARATOR } from './listingFields';
+import { FIELD, keywordText, type Parsed } from './listingFields';
 
 export const PAGE_SIZE = 10;
 
@@ -21,10 +21,25 @@ export type SearchCriteria = {
   page: number;
 };
 
-function listOf(value: string | undefined): string[] | undefined {
-  if (value === undefined) return undefined;
-  const items = value.split(',').filter((item) => item !== '');
-  return items.length > 0 ? items : undefined;
+/** More choices than any catalogue list offers; the criterion is refused beyond it. */
+export const MAX_CHOICES = 50;
+export const MAX_KEYWORD_LENGTH = 200;
+
+/**
+ * A comma-separated criterion as a list without repeats (each condition costs the search a
+ * lookup per listing, so 900 copies of one id must cost what one does), or a refusal when it
+ * holds more different choices than any catalogue list.
+ */
+function listOf(value: string | undefined, label: string, trim = false): Parsed<string[] | undefined> {
+  if (value === undefined) return { ok: true, value: undefined };
+  const items = new Set<string>();
+  for (const item of value.split(',')) {
+    const token = trim ? item.trim() : item;
+    if (token === '') continue;
+    items.add(token);
+    if (items.size > MAX_CHOICES) return { ok: false, message: `Please choose at most ${MAX_CHOICES} ${label}.` };
+  }
+  return { ok: true, value: items.size > 0 ? [...items] : undefined };
 }
 
 function rangeOf(value: string | undefined, label: string): Parsed<Range | undefined> {
@@ -52,25 +67,31 @@ export function parseSearch(query: Fields): Parsed<SearchCriteria> {
   const price = rangeOf(query.price, 'price');
   if (!price.ok) return price;
 
-  const typeTokens = listOf(query.property_type);
-  const amenityTokens = listOf(query.amenities);
   const keyword = (query.keyword ?? '').trim();
-  if (keyword.length > 200) return { ok: false, message: 'The search text is too long.' };
+  if (keyword.length > MAX_KEYWORD_LENGTH) return { ok: false, message: 'The search text is too long.' };
+  // Ids are read with blanks around them dropped; texts are compared as sent.
+  const types = listOf(query.property_type, 'property types', true);
+  if (!types.ok) return types;
+  const amenities = listOf(query.amenities, 'amenities', true);
+  if (!amenities.ok) return amenities;
+  const ownerTypes = listOf(query.owner_type, 'owner types');
+  if (!ownerTypes.ok) return ownerTypes;
+  const bedrooms = listOf(query.BHK_type, 'bedroom types');
+  if (!bedrooms.ok) return bedrooms;
+  const furnishing = listOf(query.furnishing_status, 'furnishing types');
+  if (!furnishing.ok) return furnishing;
 
   return {
     ok: true,
     value: {
       keyword: keyword === '' ? undefined : keyword,
-      propertyTypes: typeTokens?.flatMap((token) => {
-        const name = propertyTypeName(token.trim());
-        return name ? [name] : [];
-      }),
-      amenities: amenityTokens?.filter((token) => isFeatureOptionId(token.trim())).map((token) => token.trim()),
+      propertyTypes: types.value && [...new Set(types.value.flatMap((token) => propertyTypeName(token) ?? []))],
+      amenities: amenities.value?.filter((token) => isFeatureOptionId(token)),
       area: area.value,
       price: price.value,
-      ownerTypes: listOf(query.owner_type),
-      bedrooms: listOf(query.BHK_type),
-      furnishing: listOf(query.furnishing_status),
+      ownerTypes: ownerTypes.value,
+      bedrooms: bedrooms.value,
+      furnishing: furnishing.value,
       page,
     },
   };
@@ -92,17 +113,8 @@ function whereClause(criteria: SearchCriteria): { sql: string; params: (string |
   };
 
   if (criteria.keyword !== undefined) {
-    const keyword = fold(criteria.keyword);
-    if (keyword.includes(SEARCH_TEXT_SEPARATOR)) {
-      // The prepared text joins fields with this character, so such a keyword could match across two.
-      conditions.push(
-        `EXISTS (SELECT 1 FROM listing_fields f WHERE f.listing_id = l.id AND f.field_key IN (${marks(KEYWORD_FIELDS.length)}) AND instr(fold(f.value), ?) > 0)`,
-      );
-      params.push(...KEYWORD_FIELDS, keyword);
-    } else {
-      conditions.push('instr(l.search_text, ?) > 0');
-      params.push(keyword);
-    }
+    conditions.push('instr(l.search_text, ?) > 0');
+    params.push(keywordText(criteria.keyword));
   }
   if (criteria.propertyTypes !== undefined) {
     if (criteria.propertyTypes.length === 0) conditions.push('0');

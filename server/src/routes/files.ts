@@ -8,6 +8,8 @@ import { imageKindOf, MAX_UPLOAD_BYTES, MEDIA_TYPES, storedName } from '../domai
 import { PHOTO_NAME } from '../domain/listingFields';
 import { ok, refuse } from '../http/envelope';
 import { fileUrl, originOf } from '../http/origin';
+import { writeFileDurably } from '../uploads/durableWrite';
+import { stockPictureNames } from '../uploads/stockPictures';
 
 export function registerUpload(db: Db, filename: string, mediaType: string, bytes: number): void {
   db.prepare('INSERT OR REPLACE INTO uploads (filename, media_type, bytes) VALUES (?, ?, ?)').run(filename, mediaType, bytes);
@@ -58,31 +60,43 @@ export function fileRoutes(app: FastifyInstance, { db, filesDir }: ServiceContex
     if (!kind) return reply.code(415).send(refuse('Only JPEG, PNG, GIF or WebP pictures can be uploaded.'));
 
     const name = storedName(kind);
-    await fs.promises.writeFile(path.join(filesDir, name), bytes, { flag: 'wx' });
-    registerUpload(db, name, kind.mediaType, bytes.length);
+    const written = await writeFileDurably(filesDir, name, bytes);
+    // A photo that could not be kept goes to the error answer, which says why in the log.
+    if (!written.ok) throw written.error;
+    try {
+      registerUpload(db, name, kind.mediaType, bytes.length);
+    } catch (error) {
+      await fs.promises.rm(path.join(filesDir, name), { force: true });
+      throw error;
+    }
     return ok('Image uploaded successfully.', { img: name, imgPath: fileUrl(originOf(request), name) });
   });
 
-  // Only plain stored names are served: no folders, no listing, nothing outside the files folder.
+  // Only uploaded photos and the stock pictures are served: no other file of the folder, whatever its name.
   app.get('/files/*', async (request, reply) => {
     const name = (request.params as { '*'?: string })['*'] ?? '';
     const notFound = () => reply.code(404).type('application/json').send(refuse('No such file.'));
-    if (!PHOTO_NAME.test(name)) return notFound();
+    if (!PHOTO_NAME.test(name) || !(stockPictureNames().has(name) || isKnownUpload(db, name))) return notFound();
+    // Opened before any header is set: a photo deleted meanwhile is a plain 404, and once open
+    // the file can be read to its end even if it is deleted while it is sent.
     const full = path.resolve(filesDir, name);
     if (path.dirname(full) !== path.resolve(filesDir)) return notFound();
-    let stat: fs.Stats;
+    let file: fs.promises.FileHandle;
     try {
-      stat = await fs.promises.stat(full);
+      file = await fs.promises.open(full, 'r');
     } catch {
       return notFound();
     }
-    if (!stat.isFile()) return notFound();
+    const stat = await file.stat().catch(() => undefined);
+    if (!stat?.isFile()) {
+      await file.close();
+      return notFound();
+    }
     const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
     return reply
       .header('content-type', MEDIA_TYPES[extension] ?? 'application/octet-stream')
       .header('content-length', stat.size)
-      .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'public, max-age=86400')
-      .send(fs.createReadStream(full));
+      .send(file.createReadStream());
   });
 }

@@ -11,15 +11,17 @@ import { allCities, cityPictureName } from '../domain/cities';
 import { hashPassword } from '../domain/passwords';
 import { registerUpload } from '../routes/files';
 import type { DemoAccount } from '../settings';
+import { FAVICON } from '../uploads/stockPictures';
 import { demoListers, demoListing, listingsPerCity } from './demoListings';
 import { iconPicture } from './icons';
 import { cityPicture } from './cityPictures';
 import { faviconPicture, listingPicture, placeholderPicture } from './pictures';
 import { seededRandom } from './random';
 
+export { FAVICON };
+
 const SEED = 20260101;
 const PHOTO_POOL_SIZE = 24;
-export const FAVICON = 'favicon.png';
 
 export type SeedSummary = { users: number; listings: number; favorites: number; messages: number };
 
