@@ -158,7 +158,7 @@ describeBrowser('finding a place', (handle) => {
     await page.getByRole('button', { name: 'Chat', exact: true }).first().click();
     await title(page, 'Chat');
     const frameElement = page.locator('iframe[title="Chat"]');
-    expect(await frameElement.getAttribute('src')).toMatch(new RegExp(`/chat/\\?to_id=\\d+&from_id=${String(user.id)}$`));
+    expect(await frameElement.getAttribute('src')).toMatch(new RegExp(`/chat/\\?to_id=\\d+&from_id=${String(user.id)}&ticket=[\\w.%-]+$`));
     const frame = page.frameLocator('iframe[title="Chat"]');
     const heading = frame.getByRole('heading', { name: /^Chat with / });
     await heading.waitFor({ state: 'visible' });

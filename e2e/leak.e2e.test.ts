@@ -9,7 +9,8 @@ import { previewForSuite } from './support/preview';
 import { press, shown, tab, title, WAIT_MS } from './support/screen';
 
 // A whole visit, from login to logout, while everything the page says or keeps is written down:
-// the password may travel in the login request's body and nowhere else.
+// the password may travel in the login request's body and nowhere else, and the session token in
+// the Authorization header of API requests and under its own storage key, nowhere else.
 
 type Write = { area: string; op: string; key: string; value: string | null };
 
@@ -41,12 +42,12 @@ const RECORD_WRITES = `(() => {
 describeBrowser('nothing secret leaks', (handle) => {
   const preview = previewForSuite();
 
-  it('keeps the password out of the console, storage, addresses and the stored user record', async () => {
+  it('keeps the password and the session token out of the console, storage, addresses and the stored user record', async () => {
     const { password } = DEMO_ACCOUNT;
     const page = await newPhonePage(handle.browser);
     const writes: Write[] = [];
     const consoleLines: string[] = [];
-    const sent: { url: string; body: string }[] = [];
+    const sent: { url: string; body: string; authorization?: string; at: number }[] = [];
     const loginAnswers: unknown[] = [];
 
     await page.exposeFunction('__hestavonWrite', (area: string, op: string, key: string, value: string | null) => {
@@ -55,7 +56,9 @@ describeBrowser('nothing secret leaks', (handle) => {
     await page.addInitScript({ content: RECORD_WRITES });
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => consoleLines.push(`${error.name}: ${error.message}\n${error.stack ?? ''}`));
-    page.on('request', (request) => sent.push({ url: request.url(), body: request.postData() ?? '' }));
+    page.on('request', (request) =>
+      sent.push({ url: request.url(), body: request.postData() ?? '', authorization: request.headers().authorization, at: sent.length }),
+    );
     page.on('response', async (response) => {
       if (new URL(response.url()).pathname === '/api/login_form/en') loginAnswers.push(await response.json().catch(() => null));
     });
@@ -83,6 +86,8 @@ describeBrowser('nothing secret leaks', (handle) => {
     await partner.click();
     await title(page, 'Chat');
     await shown(page.locator('iframe'));
+    // The page took the ticket: the conversation and its form are shown, not a refusal.
+    await page.frameLocator('iframe').locator('textarea[name="message"]').waitFor({ state: 'visible', timeout: WAIT_MS });
     await tab(page, 'Home').click();
     await title(page, 'Home');
 
@@ -111,10 +116,32 @@ describeBrowser('nothing secret leaks', (handle) => {
     expect(Object.keys(user ?? {}).filter((key) => /pass|hash|salt|token|secret/i.test(key))).toEqual([]);
     const loginWrites = writes.filter(({ area, key }) => area === 'local' && key === 'LOGIN_DATA');
     expect(loginWrites.map(({ value }) => JSON.parse(value ?? 'undefined'))).toEqual([user, null]);
-    // Nothing else is kept on the device but the walkthrough flag.
+    // Nothing else is kept on the device but the session token and the walkthrough flag.
     const keys = new Set(writes.filter(({ area }) => area === 'local').map(({ key }) => key));
-    expect([...keys].sort()).toEqual(['LOGIN_DATA', 'hasShownWalkthrough']);
+    expect([...keys].sort()).toEqual(['LOGIN_DATA', 'SESSION_TOKEN', 'hasShownWalkthrough']);
     expect(writes.filter(({ area }) => area === 'cookie' || area === 'indexedDB')).toEqual([]);
+
+    // The token: kept under its own key until logout, sent only as the API's Authorization header.
+    const token = (loginAnswers[0] as { token?: unknown }).token;
+    expect(typeof token).toBe('string');
+    const secret = String(token);
+    const tokenWrites = writes.filter(({ area, key }) => area === 'local' && key === 'SESSION_TOKEN');
+    expect(tokenWrites.map(({ value }) => JSON.parse(value ?? 'undefined'))).toEqual([secret, null]);
+    expect(writes.filter(({ key, value }) => key !== 'SESSION_TOKEN' && (value ?? '').includes(secret))).toEqual([]);
+    expect(loginWrites.filter(({ value }) => (value ?? '').includes(secret))).toEqual([]);
+    expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
+    expect(sent.filter(({ url, body }) => url.includes(secret) || url.includes(encodeURIComponent(secret)) || body.includes(secret))).toEqual([]);
+    expect(fieldTexts.filter((text) => text.includes(secret))).toEqual([]);
+    const login = sent.find(({ url }) => new URL(url).pathname === '/api/login_form/en');
+    const logout = sent.find(({ url }) => new URL(url).pathname === '/api/logout');
+    expect(logout?.authorization).toBe(`Bearer ${secret}`);
+    const api = sent.filter(({ url }) => new URL(url).pathname.startsWith('/api/'));
+    const signedIn = api.filter(({ at }) => at > (login?.at ?? Infinity) && at <= (logout?.at ?? -1));
+    expect(signedIn.length).toBeGreaterThan(3);
+    expect(signedIn.filter(({ authorization }) => authorization !== `Bearer ${secret}`)).toEqual([]);
+    // Outside the API (the web host's pages and photos) and after logout, it never goes out.
+    const outside = ({ url, at }: { url: string; at: number }) => !new URL(url).pathname.startsWith('/api/') || at > (logout?.at ?? Infinity);
+    expect(sent.filter((request) => outside(request) && request.authorization !== undefined)).toEqual([]);
   });
 
   it('keeps the chat frame on the web host: a link elsewhere opens outside the app', async () => {

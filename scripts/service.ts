@@ -1,7 +1,7 @@
 // The local marketplace service: `npm run service -- [--port 8085] [--data .data] [--host 127.0.0.1] [--fresh] [--dev]`.
 import path from 'node:path';
 
-import { createService, DEV_ORIGINS } from '../server/src';
+import { createService } from '../server/src';
 import { readCommandOptions, REPO_ROOT } from '../server/src/cli';
 import { devServerOrigins } from '../server/src/http/devOrigins';
 import { DEFAULT_HOST, DEFAULT_PORT, demoAccount } from '../server/src/settings';
@@ -16,7 +16,7 @@ async function main(): Promise<void> {
     fresh: options.fresh,
     port: options.port ?? DEFAULT_PORT,
     host: options.host ?? DEFAULT_HOST,
-    corsOrigins: options.dev ? DEV_ORIGINS : undefined,
+    corsOrigins: options.dev ? devServerOrigins() : undefined,
     appOrigins: options.dev ? devServerOrigins() : undefined,
     webHost: options.webHost,
     log: (line) => console.log(line),

@@ -3,9 +3,9 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { createService, DEV_ORIGINS } from '../server/src';
+import { createService } from '../server/src';
 import { readCommandOptions } from '../server/src/cli';
-import { devServerOrigins } from '../server/src/http/devOrigins';
+import { DEV_SERVER_PORT, devServerOrigins } from '../server/src/http/devOrigins';
 import { DEFAULT_PORT, demoAccount } from '../server/src/settings';
 import { REPO } from './webBuild';
 import { runCommand } from './command';
@@ -16,14 +16,14 @@ async function main(): Promise<void> {
     dataDir: path.resolve(REPO, options.data ?? '.data'),
     port: options.port ?? DEFAULT_PORT,
     host: options.host ?? '0.0.0.0',
-    corsOrigins: DEV_ORIGINS,
-    appOrigins: devServerOrigins(),
+    corsOrigins: devServerOrigins(DEV_SERVER_PORT),
+    appOrigins: devServerOrigins(DEV_SERVER_PORT),
     webHost: options.webHost,
   });
   const demo = demoAccount();
   console.log(`Hestavon service listening on 0.0.0.0:${service.port} (demo account ${demo.mail} / ${demo.password})`);
 
-  const expo = spawn('npx', ['expo', 'start'], { cwd: REPO, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'inherit' });
+  const expo = spawn('npx', ['expo', 'start', '--port', String(DEV_SERVER_PORT)], { cwd: REPO, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'inherit' });
   let stopping = false;
   const stopAll = (code: number) => {
     if (stopping) return;

@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 /** The only keys the app keeps on the phone. */
 export const STORAGE_KEYS = {
   LOGIN_DATA: 'LOGIN_DATA',
+  /** The session token the service issued with the login, if it issued one. */
+  SESSION_TOKEN: 'SESSION_TOKEN',
   hasShownWalkthrough: 'hasShownWalkthrough',
 } as const;
 

@@ -10,12 +10,14 @@ import {
   forgotPasswordUrl,
   getProfileUrl,
   loginUrl,
+  logoutUrl,
   signupUrl,
   updateProfileUrl,
 } from './endpoints';
 import { type ActionNavigator, goBack, goHome as navigateHome } from './navigator';
 import { postService } from './request';
 import { isRecord, serviceAction, toastMessage } from './serviceAction';
+import { isSessionToken, sessionToken, setSessionToken } from './session';
 
 export type LoginFields = { username: string; password: string };
 export type SignupFields = { name_surname: string; password: string; email: string; phone: string };
@@ -36,6 +38,8 @@ export const loginAction = (fields: LoginFields) =>
       if (!isUserRecord(body.user)) return false;
       dispatch(changeSignedInUser(body.user));
       setStorage(STORAGE_KEYS.LOGIN_DATA, body.user);
+      // Beside the user, never inside it; a service that issues no token leaves none held.
+      setSessionToken(isSessionToken(body.token) ? body.token : null);
       return true;
     },
   );
@@ -88,14 +92,17 @@ export const deleteAccountAction = (fields: UserFields, navigator: ActionNavigat
       toastMessage(body);
       dispatch(changeSignedInUser(null));
       setStorage(STORAGE_KEYS.LOGIN_DATA, null);
+      // The service ended the account's sessions with it.
+      setSessionToken(null);
       navigateHome(navigator);
       return true;
     },
   );
 
 /**
- * Logout, no request: asks first, then says goodbye, moves home and forgets the user, in that
- * order. Resolves true when the user confirmed and was signed out.
+ * Logout: asks first, then says goodbye, moves home and forgets the user, in that order; then
+ * tells the service to end the session, when there is one. Resolves true when the user confirmed
+ * and was signed out.
  */
 export const logoutAction =
   (goHome: () => void): AppThunk<Promise<boolean>> =>
@@ -116,5 +123,17 @@ export const logoutAction =
     }
     dispatch(changeSignedInUser(null));
     setStorage(STORAGE_KEYS.LOGIN_DATA, null);
+    await endSession();
     return true;
   };
+
+/**
+ * Forgets the token here and asks the service to end it, so that no copy of it still works. The
+ * user is signed out here whatever the answer; a revoke that fails leaves the token to expire.
+ */
+async function endSession(): Promise<void> {
+  const token = await sessionToken();
+  if (token === null) return;
+  setSessionToken(null);
+  await postService(logoutUrl(), {}, { quiet: true, sessionToken: token });
+}

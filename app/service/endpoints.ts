@@ -9,6 +9,7 @@ export const IMAGE_URL = `${WEB_HOST}/files/`;
 const api = (path: string) => () => SERVER_URL + path;
 
 export const loginUrl = api('login_form/en');
+export const logoutUrl = api('logout');
 export const signupUrl = api('signup');
 export const forgotPasswordUrl = api('forgetpassword');
 export const getProfileUrl = api('profile');
@@ -27,6 +28,7 @@ export const editPropertyUrl = api('update_property');
 export const deletePropertyUrl = api('delete_property');
 export const uploadImageUrl = api('imgUpload');
 export const getUserChatUrl = api('get_chat_user');
+export const chatTicketUrl = api('chat_ticket');
 
 function query(pairs: readonly (readonly [string, FormValue])[]): string {
   return pairs.map(([key, value]) => `${key}=${encodeFormComponent(valueText(value))}`).join('&');

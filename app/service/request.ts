@@ -2,12 +2,19 @@ import { TOAST } from '../common/toast';
 import { isPermittedAddress } from './addressPolicy';
 import { formEncode, type FormFields } from './formEncoding';
 import { multipartBody, type UploadFile } from './multipartBody';
+import { sessionHeaders } from './session';
 import { PLAIN_HTTP_HOSTS } from './settings';
 
 /** How a call ended: the service agreed, the service said no, or the exchange itself failed. */
 export type Outcome<B = unknown> = { kind: 'success'; body: B } | { kind: 'refusal'; body: unknown } | { kind: 'failure' };
 
-export type RequestOptions = { timeoutMs?: number };
+export type RequestOptions = {
+  timeoutMs?: number;
+  /** A failure shows no message (the caller has moved on, as after a logout). */
+  quiet?: boolean;
+  /** The session token to send instead of the one held (null: none). */
+  sessionToken?: string | null;
+};
 
 export const REQUEST_TIMEOUT_MS = 30000;
 export const TIMED_OUT_MESSAGE = 'The request timed out';
@@ -52,17 +59,17 @@ function brokenExchangeMessage(error: unknown): string {
   return /Network|timeout|internet/.test(text) ? TIMED_OUT_MESSAGE : text;
 }
 
-function fail(message: string | undefined): Outcome<never> {
-  if (message) TOAST(message);
-  return { kind: 'failure' };
-}
-
 async function exchange(
   url: string,
   init: () => Promise<RequestInit>,
   rule: SuccessRule,
-  { timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions,
+  { timeoutMs = REQUEST_TIMEOUT_MS, quiet = false, sessionToken }: RequestOptions,
 ): Promise<Outcome> {
+  const fail = (message: string | undefined): Outcome<never> => {
+    if (message && !quiet) TOAST(message);
+    return { kind: 'failure' };
+  };
+
   if (!isPermittedAddress(url, PLAIN_HTTP_HOSTS)) return fail(INSECURE_ADDRESS_MESSAGE);
 
   // React Native's fetch has no time-out of its own, and no AbortSignal.timeout.
@@ -77,6 +84,9 @@ async function exchange(
     let request: RequestInit;
     try {
       request = await init();
+      // Only while signed in with a token: otherwise the request is exactly what it always was.
+      const session = await sessionHeaders(url, sessionToken);
+      if (session.Authorization) request = { ...request, headers: { ...(request.headers as Record<string, string> | undefined), ...session } };
     } catch (error) {
       return fail(brokenExchangeMessage(error));
     }

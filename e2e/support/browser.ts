@@ -4,6 +4,7 @@ import { delimiter, isAbsolute, join } from 'node:path';
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import type { UserRecord } from '../../app/shell/records';
+import { sessionTokenOf } from './demo';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -90,7 +91,7 @@ export function describeBrowser(name: string, fn: (handle: BrowserHandle) => voi
 export type OpenAppOptions = {
   /** Marks the walkthrough as seen, as a user who skipped it earlier. */
   skipWalkthrough?: boolean;
-  /** Stores this user as signed in, as after an earlier login. */
+  /** Stores this user as signed in, as after an earlier login (with its session token, when `signInDemo` got one). */
   signedInAs?: UserRecord;
 };
 
@@ -105,6 +106,8 @@ export async function openApp(page: Page, url: string, options: OpenAppOptions =
   const seed: Record<string, string> = {};
   if (options.skipWalkthrough) seed.hasShownWalkthrough = JSON.stringify('2');
   if (options.signedInAs) seed.LOGIN_DATA = JSON.stringify(options.signedInAs);
+  const token = options.signedInAs && sessionTokenOf(options.signedInAs);
+  if (token) seed.SESSION_TOKEN = JSON.stringify(token);
   // Given as text: a function would be sent as its transpiled source, helpers and all.
   const script = `(() => {
     const mark = ${JSON.stringify(SEEDED_MARK)};

@@ -59,8 +59,17 @@ async function call(url: string, init: RequestInit | undefined, deadline: Deadli
   return body;
 }
 
-const post = (url: string, fields: Record<string, string | number>, deadline: Deadline) =>
-  call(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: formBody(fields) }, deadline);
+/** A form POST, with the session token of the account it acts for when there is one. */
+const post = (url: string, fields: Record<string, string | number>, deadline: Deadline, token?: unknown) =>
+  call(
+    url,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(typeof token === 'string' ? { authorization: `Bearer ${token}` } : {}) },
+      body: formBody(fields),
+    },
+    deadline,
+  );
 
 function searchUrl(base: string, keyword: string, page: number): string {
   const keys = ['keyword', 'property_type', 'amenities', 'area', 'price', 'owner_type', 'BHK_type', 'furnishing_status'];
@@ -117,22 +126,24 @@ export async function runLoad({ url, clients, requestsPerClient, deadlineMs }: L
       const mail = `${tag}.${index}@example.test`;
       await post(`${url}/api/signup`, { name_surname: `Load ${index}`, password: PASSWORD, email: mail, phone: '' }, deadline);
       const login = await post(`${url}/api/login_form/en`, { username: mail, password: PASSWORD }, deadline);
-      return { mail, userId: Number((login.user as { id: unknown }).id) };
+      return { mail, userId: Number((login.user as { id: unknown }).id), token: login.token };
     }),
   );
 
   const started = performance.now();
   await Promise.all(
-    accounts.map(async ({ mail, userId }, client) => {
+    accounts.map(async ({ mail, userId, token: first }, client) => {
+      // Each login starts a new session; the newest is used, as a user has only so many at once.
+      let token = first;
       for (let step = 0; step < requestsPerClient; step += 1) {
         const kind: Kind = (['search', 'search', 'login', 'create'] as const)[step % 4];
         const began = performance.now();
         try {
           if (kind === 'search') await call(searchUrl(url, ['Mumbai', 'Pune', '', tag][step % 4], 1 + (step % 3)), undefined, deadline);
-          else if (kind === 'login') await post(`${url}/api/login_form/en`, { username: mail, password: PASSWORD }, deadline);
+          else if (kind === 'login') token = (await post(`${url}/api/login_form/en`, { username: mail, password: PASSWORD }, deadline)).token;
           else {
             const name = `${tag} c${client} s${step}`;
-            const answer = await post(`${url}/api/create_property`, listingFields(userId, name), deadline);
+            const answer = await post(`${url}/api/create_property`, listingFields(userId, name), deadline, token);
             created.push({ id: Number(answer.property_id), userId, name });
           }
           times[kind].push(performance.now() - began);
@@ -148,8 +159,9 @@ export async function runLoad({ url, clients, requestsPerClient, deadlineMs }: L
   // Every write must be there: among its owner's listings and in the search for the run's tag.
   const check: Deadline = { at: performance.now() + Math.max(10000, deadlineMs) };
   const owned = new Set<number>();
-  for (const { userId } of accounts) {
-    const answer = await post(`${url}/api/my_property`, { user_id: userId }, check);
+  for (const { mail, userId } of accounts) {
+    const { token } = await post(`${url}/api/login_form/en`, { username: mail, password: PASSWORD }, check);
+    const answer = await post(`${url}/api/my_property`, { user_id: userId }, check, token);
     for (const record of answer.properties as { id: unknown }[]) owned.add(Number(record.id));
   }
   const found = new Set<number>();

@@ -4,6 +4,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
+import { type AuthOptions, createAuth } from './auth/auth';
 import { clearDataFolder } from './cli';
 import { openDatabase } from './db/database';
 import { lockDataFolder } from './db/folderLock';
@@ -13,6 +14,7 @@ import { decodeForm } from './http/formDecoding';
 import { securityHeaders } from './http/headers';
 import { capConnections, DEFAULT_LIMITS, type ServiceLimits, serverTimeOptions } from './http/limits';
 import { defaultWebOrigin, setWebOrigin } from './http/origin';
+import { refuseOtherOrigins } from './http/originCheck';
 import { refuseWritesWhenStorageFails } from './http/storageGuard';
 import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogues';
@@ -38,6 +40,8 @@ export type ServiceOptions = {
   demo?: DemoAccount;
   /** Origins allowed to call across origins (the Expo dev server in development); none by default. */
   corsOrigins?: (string | RegExp)[];
+  /** Sessions, the chat page's tickets and the login rate. */
+  auth?: AuthOptions;
   /** One line per request (method, path, status, time); never bodies. */
   log?: (line: string) => void;
   /** Empties the data folder first (database and pictures), once the folder is locked for this service. */
@@ -61,11 +65,7 @@ export type RunningService = {
   stop(): Promise<void>;
 };
 
-/** Origins of a development machine: loopback and private networks, any port. */
-export const DEV_ORIGINS: RegExp[] = [
-  /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/,
-  /^https?:\/\/(10\.\d+\.\d+\.\d+|192\.168\.\d+\.\d+|172\.(1[6-9]|2\d|3[01])\.\d+\.\d+)(:\d+)?$/,
-];
+export { devServerOrigins } from './http/devOrigins';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -117,6 +117,7 @@ async function startService(options: ServiceOptions, dataDir: string, releaseLoc
   if (options.corsOrigins && options.corsOrigins.length > 0) {
     await app.register(fastifyCors, { origin: options.corsOrigins, methods: ['GET', 'POST'] });
   }
+  refuseOtherOrigins(app, options.corsOrigins);
 
   if (log) {
     app.addHook('onResponse', async (request, reply) => {
@@ -130,7 +131,7 @@ async function startService(options: ServiceOptions, dataDir: string, releaseLoc
   refuseWritesWhenStorageFails(app, databaseFile, filesDir, log);
   app.setErrorHandler(answers.errorHandler);
 
-  const context = { db, filesDir };
+  const context = { db, filesDir, auth: createAuth(db, options.auth) };
   accountRoutes(app, context);
   catalogueRoutes(app);
   listingRoutes(app, context);

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { chatPageUrl } from '../../service/endpoints';
 import { useAppSelector } from '../../shell/hooks';
 import type { homeStack, HomeStackParams } from '../../shell/routes';
-import { WebPage } from './WebPage';
+import { ChatWebPage } from './ChatWebPage';
 
 // Registered in the home and the inbox stack under the same name, with the same parameters.
 type Props = NativeStackScreenProps<HomeStackParams, typeof homeStack.Chat>;
@@ -16,5 +16,5 @@ export function Chat({ route }: Props) {
   const userId = useAppSelector((state) => state.commonReducer.loginData?.id);
   const toId = route.params?.toId;
   const isOpen = userId !== undefined && toId !== undefined && String(toId) !== '';
-  return isOpen ? <WebPage url={chatPageUrl(toId, userId)} title="Chat" /> : null;
+  return isOpen ? <ChatWebPage url={chatPageUrl(toId, userId)} title="Chat" /> : null;
 }

@@ -26,10 +26,12 @@ jest.mock('../settings', () => ({
 type Account = typeof import('../accountActions');
 type Listing = typeof import('../listingActions');
 type Actions = Account & Listing;
+type Session = typeof import('../session');
 type Thunk = ReturnType<Actions['loginAction']>;
 
 let server: FaultServer;
 let actions: Actions;
+let session: Session;
 
 beforeAll(async () => {
   server = await startFaultServer();
@@ -39,6 +41,7 @@ beforeAll(async () => {
     ...jest.requireActual<Account>('../accountActions'),
     ...jest.requireActual<Listing>('../listingActions'),
   };
+  session = jest.requireActual<Session>('../session');
 });
 afterAll(() => server.stop());
 
@@ -268,6 +271,51 @@ describe.each(SUBJECTS)('$name', (subject) => {
     expect(run.storageWrites).toBe(0);
     const expected = fault.failureMessage ?? fault.refusalMessage;
     expect(run.messages).toEqual(expected === undefined ? [] : [expected]);
+    passed += 1;
+  });
+});
+
+// Logout signs out here first, then asks the service to end the session: whatever that request
+// meets, the user is signed out, the token forgotten, and only the goodbye is said.
+describe('logoutAction', () => {
+  const TOKEN = 'matrix-session-token-0123456789';
+  let revokesSent = -1;
+  const logout: Subject = {
+    name: 'logoutAction',
+    run: (a, nav) => async (dispatch, getState, extra) => {
+      const done = a.logoutAction(() => nav.dispatch({ type: 'GO_HOME' } as never))(dispatch, getState, extra);
+      while (!currentDialog()) await turn();
+      const dialog = currentDialog();
+      if (dialog) answerDialog(dialog.id, dialog.buttons.findIndex((button) => button.text === 'Yes'));
+      const result = await done;
+      revokesSent = server.received();
+      return result;
+    },
+    good: { status: 1, message: 'You have been logged out.' },
+  };
+
+  it.each([{ name: 'a good answer', fault: (s: Subject) => jsonReply(200, s.good) } as FaultCase, ...COMMON_FAULTS])('survives $name', async (fault) => {
+    cases += 1;
+    session.setSessionToken(TOKEN);
+    const warnings = jest.spyOn(console, 'warn');
+    const errors = jest.spyOn(console, 'error');
+    const run = await runCase(logout, fault);
+
+    expect(run.rejected).toBeUndefined();
+    expect(run.resolved).toBe(true);
+    expect(warnings).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    expect(run.state.loginData).toBeNull();
+    expect(run.state.isLoading).toBe(false);
+    // What belonged to the user may be emptied with them; nothing else changes or goes undefined.
+    (Object.keys(BEFORE) as (keyof CommonState)[]).forEach((key) => expect([BEFORE[key], null]).toContainEqual(run.state[key]));
+    expect(run.moves).toEqual(['GO_HOME']);
+    expect(run.messages).toEqual(['Logout Successfully .']);
+    expect(await AsyncStorage.getItem('LOGIN_DATA')).toBe('null');
+    expect(await AsyncStorage.getItem('SESSION_TOKEN')).toBe('null');
+    await expect(session.sessionToken()).resolves.toBeNull();
+    // The revoke went out (a refused connection has no server to count it).
+    if (fault.fault(logout) !== 'refused') expect(revokesSent).toBe(1);
     passed += 1;
   });
 });

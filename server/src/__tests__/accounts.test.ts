@@ -1,4 +1,4 @@
-import { createListing, newUser, post, startTestService, type TestService } from '../testing/harness';
+import { chatAddress, createListing, newUser, post, startTestService, type TestService } from '../testing/harness';
 
 let service: TestService;
 
@@ -100,7 +100,7 @@ describe('account deletion', () => {
     const othersListing = await createListing(service, staying);
     await post(service, '/api/add_to_favorites', { user_id: leaving, property_id: othersListing });
     await post(service, '/api/add_to_favorites', { user_id: staying, property_id: ownListing });
-    await fetch(`${service.url}/chat/?to_id=${staying}&from_id=${leaving}`, {
+    await fetch(await chatAddress(service, staying, leaving), {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: 'message=bye',

@@ -1,4 +1,4 @@
-import { createPayload, get, newUser, post, searchAddress, startTestService, type TestService } from '../testing/harness';
+import { chatAddress, createPayload, get, newUser, post, searchAddress, startTestService, type TestService } from '../testing/harness';
 
 // Hostile input the other service tests leave out: SQL in every stored text, markup in every text
 // the chat page shows, and bodies far over the limit. Each is refused or kept as plain text, and
@@ -89,8 +89,7 @@ describe('markup in stored texts is shown as text on the chat page', () => {
   it.each(MARKUP)('in both names and the message: %p', async (markup) => {
     const viewer = await newUser(service, `Viewer ${markup}`);
     const partner = await newUser(service, `Partner ${markup}`);
-    const page = `${service.url}/chat/?to_id=${partner}&from_id=${viewer}`;
-    const sent = await fetch(page, {
+    const sent = await fetch(await chatAddress(service, partner, viewer), {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: `message=${encodeURIComponent(`Hi ${markup}`)}`,
@@ -101,7 +100,7 @@ describe('markup in stored texts is shown as text on the chat page', () => {
       [partner, viewer],
       [viewer, partner],
     ]) {
-      const html = await (await fetch(`${service.url}/chat/?to_id=${to}&from_id=${from}`)).text();
+      const html = await (await fetch(await chatAddress(service, to, from))).text();
       expect(html).not.toContain(markup);
       // Only the page's own script, which carries its nonce.
       expect(html.match(/<script/g)).toHaveLength(1);

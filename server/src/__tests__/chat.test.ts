@@ -1,4 +1,4 @@
-import { newUser, post, startTestService, type TestService } from '../testing/harness';
+import { chatAddress, newUser, post, startTestService, type TestService } from '../testing/harness';
 
 let service: TestService;
 let tenant: number;
@@ -14,10 +14,11 @@ afterAll(async () => {
   await service.close();
 });
 
-const pageOf = (to: number | string, from: number | string) => `${service.url}/chat/?to_id=${to}&from_id=${from}`;
+/** The page as the app opens it for `from`: with the ticket its session gets for the pair. */
+const pageOf = (to: number | string, from: number | string) => chatAddress(service, to, from);
 
 async function send(to: number, from: number, message: string): Promise<Response> {
-  return fetch(pageOf(to, from), {
+  return fetch(await pageOf(to, from), {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: `message=${encodeURIComponent(message)}`,
@@ -27,24 +28,26 @@ async function send(to: number, from: number, message: string): Promise<Response
 
 describe('the chat page', () => {
   it('shows an empty conversation with a form that posts back to the same pair', async () => {
-    const response = await fetch(pageOf(lister, tenant));
+    const response = await fetch(await pageOf(lister, tenant));
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain('text/html');
     const html = await response.text();
     expect(html).toContain('Chat with Lalit Lister');
     expect(html).toContain('No messages yet');
-    expect(html).toContain(`action="/chat/?to_id=${lister}&amp;from_id=${tenant}"`);
+    expect(html).toMatch(new RegExp(`action="/chat/\\?to_id=${lister}&amp;from_id=${tenant}&amp;ticket=[\\w.%-]+"`));
     expect(html).toMatch(/<textarea name="message"/);
+    // So that the browser names the page's own origin when the form is sent, not "null".
+    expect(response.headers.get('referrer-policy')).toBe('same-origin');
   });
 
   it('stores a sent message and shows it to both sides, oldest first', async () => {
     const sent = await send(lister, tenant, 'Is the flat still free?');
     expect(sent.status).toBe(303);
-    expect(sent.headers.get('location')).toBe(`/chat/?to_id=${lister}&from_id=${tenant}`);
+    expect(`${service.url}${sent.headers.get('location')}`).toBe(await pageOf(lister, tenant));
     await send(tenant, lister, 'Yes, from Monday.');
 
-    const tenantView = await (await fetch(pageOf(lister, tenant))).text();
-    const listerView = await (await fetch(pageOf(tenant, lister))).text();
+    const tenantView = await (await fetch(await pageOf(lister, tenant))).text();
+    const listerView = await (await fetch(await pageOf(tenant, lister))).text();
     for (const view of [tenantView, listerView]) {
       expect(view.indexOf('Is the flat still free?')).toBeGreaterThan(-1);
       expect(view.indexOf('Is the flat still free?')).toBeLessThan(view.indexOf('Yes, from Monday.'));
@@ -59,22 +62,22 @@ describe('the chat page', () => {
     ["Robert'); DROP TABLE messages;--", 'Robert&#39;); DROP TABLE messages;--'],
   ])('shows the message %p as text', async (message, shown) => {
     await send(lister, tenant, message);
-    const html = await (await fetch(pageOf(lister, tenant))).text();
+    const html = await (await fetch(await pageOf(lister, tenant))).text();
     expect(html).toContain(shown);
     expect(html).not.toContain(message);
   });
 
   it("escapes the partner's name", async () => {
-    const html = await (await fetch(pageOf(tenant, lister))).text();
+    const html = await (await fetch(await pageOf(tenant, lister))).text();
     expect(html).toContain('Chat with Tara &lt;Tenant&gt;');
   });
 
   it('refuses an empty message and stores nothing', async () => {
-    const before = await (await fetch(pageOf(lister, tenant))).text();
+    const before = await (await fetch(await pageOf(lister, tenant))).text();
     const answer = await send(lister, tenant, '   ');
     expect(answer.status).toBe(400);
     expect(await answer.text()).toContain('Please write a message');
-    const after = await (await fetch(pageOf(lister, tenant))).text();
+    const after = await (await fetch(await pageOf(lister, tenant))).text();
     expect(after.match(/data-id=/g)?.length).toBe(before.match(/data-id=/g)?.length);
   });
 
@@ -85,16 +88,17 @@ describe('the chat page', () => {
     ['the same user twice', 'TENANT', 'TENANT'],
   ])('answers a page for %s with a notice, not a conversation', async (_case, to, from) => {
     const id = (value: number | string) => (value === 'TENANT' ? tenant : value === 'LISTER' ? lister : value);
-    const response = await fetch(pageOf(id(to), id(from)));
+    const response = await fetch(await pageOf(id(to), id(from)));
     expect(response.status).toBe(404);
     expect(await response.text()).not.toContain('<textarea');
   });
 
   it('answers newer messages as JSON for the page to poll', async () => {
-    const first = await (await fetch(`${service.url}/chat/messages?to_id=${lister}&from_id=${tenant}&after=0`)).json();
+    const messagesOf = async (after: number) => (await fetch(`${(await pageOf(lister, tenant)).replace('/chat/?', '/chat/messages?')}&after=${after}`)).json();
+    const first = await messagesOf(0);
     const lastId = first.messages[first.messages.length - 1].id;
     await send(tenant, lister, 'Polled message');
-    const newer = await (await fetch(`${service.url}/chat/messages?to_id=${lister}&from_id=${tenant}&after=${lastId}`)).json();
+    const newer = await messagesOf(lastId);
     expect(newer.messages).toEqual([{ id: expect.any(Number), mine: false, body: 'Polled message', time: expect.any(String) }]);
   });
 });

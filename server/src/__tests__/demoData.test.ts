@@ -6,7 +6,7 @@ import path from 'node:path';
 import { DATABASE_FILE } from '../db/database';
 import { latestSchemaVersion } from '../db/migrations';
 import { demoAccount } from '../settings';
-import { createListing, get, post, searchAddress, startTestService, type TestService } from '../testing/harness';
+import { chatAddress, createListing, get, post, searchAddress, startTestService, type TestService } from '../testing/harness';
 
 const demo = demoAccount({});
 
@@ -85,7 +85,7 @@ describe('demo data', () => {
     expect((await post(service, '/api/my_property', { user_id: demoId })).body.properties.length).toBeGreaterThan(0);
     const partners = (await post(service, '/api/get_chat_user', { user_id: demoId })).body.data;
     expect(partners.length).toBeGreaterThan(0);
-    const page = await (await fetch(`${service.url}/chat/?to_id=${partners[0].outgoing_msg_id}&from_id=${demoId}`)).text();
+    const page = await (await fetch(await chatAddress(service, partners[0].outgoing_msg_id, demoId))).text();
     expect(page.match(/class="bubble/g)?.length).toBeGreaterThan(0);
   });
 

@@ -1,10 +1,13 @@
 import { MAX_UPLOAD_BYTES } from '../domain/images';
-import { rawGet, startTestService, TINY_PNG, type TestService, upload } from '../testing/harness';
+import { newUser, rawGet, startTestService, TINY_PNG, type TestService, tokenOf, upload } from '../testing/harness';
 
 let service: TestService;
+let uploader: number;
 
 beforeAll(async () => {
   service = await startTestService();
+  // Uploads need someone signed in; the harness sends this user's token with them.
+  uploader = await newUser(service, 'Uploader');
 });
 
 afterAll(async () => {
@@ -45,7 +48,8 @@ describe('imgUpload', () => {
   });
 
   it('refuses a request that is not multipart', async () => {
-    const response = await fetch(`${service.url}/api/imgUpload`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'file=abc' });
+    const headers = { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${tokenOf(service, uploader)}` };
+    const response = await fetch(`${service.url}/api/imgUpload`, { method: 'POST', headers, body: 'file=abc' });
     expect(response.status).toBe(400);
   });
 });

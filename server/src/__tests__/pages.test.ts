@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEV_ORIGINS } from '../index';
+import { devServerOrigins } from '../index';
 import { get, rawGet, startTestService, type TestService } from '../testing/harness';
 
 describe('content pages', () => {
@@ -84,17 +84,40 @@ describe('the web app root', () => {
 });
 
 describe('cross-origin calls', () => {
+  // This machine as it shows on the network: the dev server's page may be opened at that address.
+  const interfaces = { eth0: [{ address: '192.168.1.20', family: 'IPv4', internal: false, netmask: '', mac: '', cidr: null }] } as never;
   it.each([
     ['allowed for the dev server on this machine in development', true, 'http://localhost:8081', 'http://localhost:8081'],
-    ['allowed for the dev server on the local network in development', true, 'http://192.168.1.20:8081', 'http://192.168.1.20:8081'],
+    ["allowed for the dev server at this machine's network address in development", true, 'http://192.168.1.20:8081', 'http://192.168.1.20:8081'],
+    ['refused for another machine on the local network in development', true, 'http://192.168.1.21:8081', null],
+    ['refused for another port of this machine in development', true, 'http://localhost:3000', null],
     ['refused for a public origin in development', true, 'https://evil.example', null],
     ['refused for a look-alike of a local address', true, 'http://192.168.1.20.evil.example', null],
     ['refused altogether by default', false, 'http://localhost:8081', null],
   ])('are %s', async (_case, dev, origin, allowed) => {
-    const service = await startTestService(dev ? { corsOrigins: DEV_ORIGINS } : {});
+    const service = await startTestService(dev ? { corsOrigins: devServerOrigins(8081, interfaces) } : {});
     try {
       const response = await fetch(`${service.url}/api/feature_city`, { headers: { origin } });
       expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('let the dev server send the session header and change things; another origin changes nothing', async () => {
+    const service = await startTestService({ corsOrigins: devServerOrigins(8081, interfaces) });
+    try {
+      const preflight = await fetch(`${service.url}/api/profile`, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+      expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+      const form = { 'content-type': 'application/x-www-form-urlencoded' };
+      const fromDev = await fetch(`${service.url}/api/forgetpassword`, { method: 'POST', headers: { ...form, origin: 'http://192.168.1.20:8081' }, body: 'mail=a%40b.test' });
+      expect((await fromDev.json()).status).toBe(1);
+      const fromOther = await fetch(`${service.url}/api/forgetpassword`, { method: 'POST', headers: { ...form, origin: 'http://192.168.1.21:8081' }, body: 'mail=a%40b.test' });
+      expect(fromOther.status).toBe(403);
     } finally {
       await service.close();
     }

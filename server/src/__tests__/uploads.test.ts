@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { DATABASE_FILE } from '../db/database';
-import { createListing, createPayload, newUser, post, startTestService, type TestService, TINY_PNG, upload } from '../testing/harness';
+import { anyToken, createListing, createPayload, newUser, post, startTestService, type TestService, TINY_PNG, upload } from '../testing/harness';
 
 const folders: string[] = [];
 function newFolder(): string {
@@ -39,6 +39,7 @@ describe('photo addresses', () => {
     async (_case, host) => {
       const service = await startTestService({ webHost: 'http://photos.hestavon.test:8085' });
       try {
+        const authorization = `Bearer ${await anyToken(service)}`;
         const sent = await new Promise<string>((resolve, reject) => {
           const boundary = 'x-boundary';
           const body = Buffer.concat([
@@ -47,7 +48,7 @@ describe('photo addresses', () => {
             Buffer.from(`\r\n--${boundary}--\r\n`),
           ]);
           const request = http.request(
-            { host: '127.0.0.1', port: service.port, path: '/api/imgUpload', method: 'POST', headers: { host, 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': body.length } },
+            { host: '127.0.0.1', port: service.port, path: '/api/imgUpload', method: 'POST', headers: { host, authorization, 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': body.length } },
             (response) => {
               let text = '';
               response.on('data', (chunk: Buffer) => (text += chunk.toString()));
@@ -139,13 +140,14 @@ describe('leftovers', () => {
     const service = await startTestService();
     try {
       const before = filesIn(service);
+      const authorization = `Bearer ${await anyToken(service)}`;
       await new Promise<void>((resolve) => {
         const request = http.request({
           host: '127.0.0.1',
           port: service.port,
           path: '/api/imgUpload',
           method: 'POST',
-          headers: { 'content-type': 'multipart/form-data; boundary=b', 'content-length': 500_000 },
+          headers: { authorization, 'content-type': 'multipart/form-data; boundary=b', 'content-length': 500_000 },
         });
         request.on('error', () => resolve());
         request.write(`--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`);

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { KEYWORD_FIELDS } from '../domain/listingFields';
 
-type Migration = { version: number; statements: string };
+type Migration = { version: number; statements: string; after?: (db: Database.Database) => void };
 
 // Each migration runs once, in order, inside a transaction; the version table records how far a
 // data folder has come, so a restart applies only what is new.
@@ -109,7 +109,40 @@ const migrations: Migration[] = [
       );
     `,
   },
+  {
+    // Sessions: only a hash of each token is kept, so the table alone signs nobody in. Deleting
+    // the user deletes their sessions. Addresses are compared in NFC from now on, old rows too.
+    version: 4,
+    statements: `
+      CREATE TABLE IF NOT EXISTS sessions (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        token_hash TEXT NOT NULL UNIQUE,
+        ticket_key TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id, expires_at);
+    `,
+    after: normaliseMailKeys,
+  },
 ];
+
+/**
+ * Rewrites every address key in NFC. Where two accounts differ only in the form of their address,
+ * the older keeps the key and the newer keeps its old one (and with it its login by that exact form).
+ */
+function normaliseMailKeys(db: Database.Database): void {
+  const rows = db.prepare('SELECT id, mail, mail_key FROM users ORDER BY id').all() as { id: number; mail: string; mail_key: string }[];
+  const taken = db.prepare('SELECT 1 FROM users WHERE mail_key = ? AND id <> ?');
+  const update = db.prepare('UPDATE users SET mail = ?, mail_key = ? WHERE id = ?');
+  for (const row of rows) {
+    const key = row.mail_key.normalize('NFC');
+    if (key === row.mail_key && row.mail === row.mail.normalize('NFC')) continue;
+    if (taken.get(key, row.id)) continue;
+    update.run(row.mail.normalize('NFC'), key, row.id);
+  }
+}
 
 export const latestSchemaVersion = migrations[migrations.length - 1].version;
 
@@ -119,6 +152,7 @@ export function migrate(db: Database.Database): number {
   const current = row.version ?? 0;
   const apply = db.transaction((migration: Migration) => {
     db.exec(migration.statements);
+    migration.after?.(db);
     // One row: the version the folder has reached.
     db.exec('DELETE FROM schema_version');
     db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(migration.version);

@@ -5,14 +5,15 @@ export type PublicUser = { id: number; name_surname: string; mail: string; phone
 
 type UserRow = PublicUser & { password_hash: string };
 
+/** How addresses are compared: trimmed, lower case, in NFC (an "é" typed either way is one address). */
 export function mailKey(mail: string): string {
-  return mail.trim().toLocaleLowerCase('en');
+  return mail.normalize('NFC').trim().toLocaleLowerCase('en').normalize('NFC');
 }
 
 export function createUser(db: Db, user: { name: string; mail: string; phone: string; passwordHash: string }): number {
   const result = db
     .prepare('INSERT INTO users (name_surname, mail, mail_key, phone, password_hash) VALUES (?, ?, ?, ?, ?)')
-    .run(user.name, user.mail.trim(), mailKey(user.mail), user.phone, user.passwordHash);
+    .run(user.name, user.mail.normalize('NFC').trim(), mailKey(user.mail), user.phone, user.passwordHash);
   return Number(result.lastInsertRowid);
 }
 
@@ -26,6 +27,11 @@ export function findUser(db: Db, id: number): PublicUser | undefined {
   return db.prepare('SELECT id, name_surname, mail, phone, created_at FROM users WHERE id = ?').get(id) as
     | PublicUser
     | undefined;
+}
+
+/** Whether the account still exists with this password hash (not deleted, password not changed). */
+export function holdsPassword(db: Db, id: number, passwordHash: string): boolean {
+  return Boolean(db.prepare('SELECT 1 FROM users WHERE id = ? AND password_hash = ?').get(id, passwordHash));
 }
 
 export function toPublic(row: UserRow): PublicUser {

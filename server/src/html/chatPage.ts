@@ -34,7 +34,7 @@ const POLL_SCRIPT = `
   var page = document.body.dataset;
   function lastId() { var all = thread.querySelectorAll('[data-id]'); return all.length ? all[all.length - 1].getAttribute('data-id') : '0'; }
   function poll() {
-    fetch('/chat/messages?to_id=' + encodeURIComponent(page.to) + '&from_id=' + encodeURIComponent(page.from) + '&after=' + lastId())
+    fetch('/chat/messages?to_id=' + encodeURIComponent(page.to) + '&from_id=' + encodeURIComponent(page.from) + (page.ticket ? '&ticket=' + encodeURIComponent(page.ticket) : '') + '&after=' + lastId())
       .then(function (r) { return r.ok ? r.json() : { messages: [] }; })
       .then(function (answer) {
         (answer.messages || []).forEach(function (m) {
@@ -51,6 +51,11 @@ const POLL_SCRIPT = `
 })();
 `;
 
+/** The page's own address, with the ticket it was opened with. */
+export function chatAddress(partnerId: number, viewerId: number, ticket?: string): string {
+  return `/chat/?to_id=${partnerId}&from_id=${viewerId}${ticket ? `&ticket=${encodeURIComponent(ticket)}` : ''}`;
+}
+
 export function chatPage(options: {
   viewerId: number;
   partnerId: number;
@@ -58,9 +63,10 @@ export function chatPage(options: {
   messages: Message[];
   notice?: string;
   nonce: string;
+  ticket?: string;
 }): string {
-  const { viewerId, partnerId, partnerName, messages, notice, nonce } = options;
-  const action = `/chat/?to_id=${partnerId}&from_id=${viewerId}`;
+  const { viewerId, partnerId, partnerName, messages, notice, nonce, ticket } = options;
+  const action = chatAddress(partnerId, viewerId, ticket);
   const thread = messages.length
     ? messages.map((message) => bubble(message, viewerId)).join('\n')
     : `<p class="empty" id="empty">No messages yet. Say hello to ${escapeHtml(partnerName)}!</p>`;
@@ -72,7 +78,8 @@ ${notice ? `<p class="notice" role="alert">${escapeHtml(notice)}</p>` : ''}
   <button type="submit">Send</button>
 </form>`;
   const html = sitePage(`Chat with ${partnerName}`, body, { extraStyle: CHAT_STYLE, script: { nonce, code: POLL_SCRIPT } });
-  return html.replace('<body>', `<body data-to="${partnerId}" data-from="${viewerId}">`);
+  const ticketData = ticket ? ` data-ticket="${escapeHtml(ticket)}"` : '';
+  return html.replace('<body>', `<body data-to="${partnerId}" data-from="${viewerId}"${ticketData}>`);
 }
 
 export function chatUnavailablePage(message: string): string {

@@ -71,6 +71,10 @@ export function securityHeaders(app: FastifyInstance, appOrigins: readonly strin
   app.addHook('onSend', async (request, reply, payload) => {
     setCommonHeaders(reply);
     const policy = reply.getHeader('content-security-policy');
+    // The conversation page (the chat page with a policy of its own) posts its form to itself;
+    // under no-referrer the browser names that post's origin "null", which the origin check
+    // refuses. same-origin still gives its address (and ticket) to no other site.
+    if (request.url.startsWith('/chat/') && typeof policy === 'string' && isPage(reply)) reply.header('referrer-policy', 'same-origin');
     if (typeof policy === 'string') reply.header('content-security-policy', withFrameAncestors(policy, appOrigins));
     else if (!isPage(reply)) reply.header('content-security-policy', NOTHING_POLICY);
     else if (request.url.startsWith('/chat/')) reply.header('content-security-policy', withFrameAncestors(SERVICE_PAGE_POLICY, appOrigins));

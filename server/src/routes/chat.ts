@@ -5,13 +5,16 @@ import type { ServiceContext } from '../context';
 import { addMessage, chatPartners, conversation, MAX_MESSAGE_LENGTH } from '../db/messages';
 import { findUser, type PublicUser } from '../db/users';
 import { formFields, idOf, ok, queryFields, refuse } from '../http/envelope';
-import { chatPage, chatUnavailablePage, messageTime } from '../html/chatPage';
+import { chatAddress, chatPage, chatUnavailablePage, messageTime } from '../html/chatPage';
 
-type Pair = { viewer: PublicUser; partner: PublicUser } | { error: string };
+type Pair = { viewer: PublicUser; partner: PublicUser; ticket?: string } | { error: string; code?: number };
 
-export function chatRoutes(app: FastifyInstance, { db }: ServiceContext): void {
-  // The page names its sender only by from_id, as the app's address gives it; there is no
-  // session to check it against.
+export const TICKET_REFUSED = 'Please open this conversation from the app while you are logged in.';
+
+export function chatRoutes(app: FastifyInstance, { db, auth }: ServiceContext): void {
+  // The page acts for from_id only with a ticket for the pair, which the app asks for with its
+  // session (POST /api/chat_ticket) and adds to the address. It holds while the session does, and
+  // is no token: it opens this one conversation for this one sender, and nothing else.
   const pairOf = (query: Record<string, string>): Pair => {
     const viewerId = idOf(query.from_id);
     const partnerId = idOf(query.to_id);
@@ -19,10 +22,11 @@ export function chatRoutes(app: FastifyInstance, { db }: ServiceContext): void {
     const partner = partnerId === undefined ? undefined : findUser(db, partnerId);
     if (!viewer || !partner) return { error: 'This conversation is not available. The account may have been deleted.' };
     if (viewer.id === partner.id) return { error: 'This is your own listing, so there is nobody to chat with here.' };
-    return { viewer, partner };
+    if (!auth.ticketHolds(query.ticket, viewer.id, partner.id)) return { error: TICKET_REFUSED, code: 403 };
+    return { viewer, partner, ticket: auth.sessions ? query.ticket : undefined };
   };
 
-  const sendPage = (reply: FastifyReply, pair: { viewer: PublicUser; partner: PublicUser }, notice?: string) => {
+  const sendPage = (reply: FastifyReply, pair: { viewer: PublicUser; partner: PublicUser; ticket?: string }, notice?: string) => {
     const nonce = randomBytes(12).toString('base64');
     return reply
       .type('text/html; charset=utf-8')
@@ -39,33 +43,34 @@ export function chatRoutes(app: FastifyInstance, { db }: ServiceContext): void {
           messages: conversation(db, pair.viewer.id, pair.partner.id),
           notice,
           nonce,
+          ticket: pair.ticket,
         }),
       );
   };
 
-  const unavailable = (reply: FastifyReply, message: string) =>
-    reply.code(404).type('text/html; charset=utf-8').send(chatUnavailablePage(message));
+  const unavailable = (reply: FastifyReply, pair: { error: string; code?: number }) =>
+    reply.code(pair.code ?? 404).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(chatUnavailablePage(pair.error));
 
   app.get('/chat/', async (request, reply) => {
     const pair = pairOf(queryFields(request));
-    return 'error' in pair ? unavailable(reply, pair.error) : sendPage(reply, pair);
+    return 'error' in pair ? unavailable(reply, pair) : sendPage(reply, pair);
   });
 
   app.post('/chat/', async (request, reply) => {
     const pair = pairOf(queryFields(request));
-    if ('error' in pair) return unavailable(reply, pair.error);
+    if ('error' in pair) return unavailable(reply, pair);
     const text = (formFields(request).message ?? '').replace(/\r\n/g, '\n');
     if (!text.trim()) return sendPage(reply.code(400), pair, 'Please write a message before sending.');
     if (text.length > MAX_MESSAGE_LENGTH) return sendPage(reply.code(400), pair, `A message can have at most ${MAX_MESSAGE_LENGTH} characters.`);
     addMessage(db, pair.viewer.id, pair.partner.id, text);
     // After a post, go back to the page by GET so that a reload does not send the message twice.
-    return reply.redirect(`/chat/?to_id=${pair.partner.id}&from_id=${pair.viewer.id}`, 303);
+    return reply.redirect(chatAddress(pair.partner.id, pair.viewer.id, pair.ticket), 303);
   });
 
   app.get('/chat/messages', async (request, reply) => {
     const query = queryFields(request);
     const pair = pairOf(query);
-    if ('error' in pair) return reply.code(404).send(refuse(pair.error));
+    if ('error' in pair) return reply.code(pair.code ?? 404).send(refuse(pair.error));
     const after = idOf(query.after) ?? 0;
     const messages = conversation(db, pair.viewer.id, pair.partner.id, after).map((message) => ({
       id: message.id,
@@ -76,9 +81,21 @@ export function chatRoutes(app: FastifyInstance, { db }: ServiceContext): void {
     return reply.header('cache-control', 'no-store').send(ok('Messages loaded.', { messages }));
   });
 
-  app.post('/api/get_chat_user', async (request) => {
-    const id = idOf(formFields(request).user_id);
-    if (id === undefined || !findUser(db, id)) return refuse('Please log in to see your conversations.');
-    return ok('Conversations loaded.', { data: chatPartners(db, id) });
+  app.post('/api/get_chat_user', async (request, reply) => {
+    const caller = auth.caller(request, idOf(formFields(request).user_id), 'Please log in to see your conversations.');
+    if ('refusal' in caller) return reply.code(caller.refusal.code).send(caller.refusal.body);
+    return ok('Conversations loaded.', { data: chatPartners(db, caller.userId) });
+  });
+
+  app.post('/api/chat_ticket', async (request, reply) => {
+    const fields = formFields(request);
+    const caller = auth.caller(request, idOf(fields.user_id), 'Please log in to chat.');
+    if ('refusal' in caller) return reply.code(caller.refusal.code).send(caller.refusal.body);
+    const partnerId = idOf(fields.to_id);
+    if (partnerId === undefined || !findUser(db, partnerId)) return refuse('This conversation is not available. The account may have been deleted.');
+    if (partnerId === caller.userId) return refuse('This is your own listing, so there is nobody to chat with here.');
+    // The old protocol has no session to tie a ticket to; its page needs none.
+    const ticket = caller.session ? auth.ticketFor(caller.session, partnerId) : '';
+    return ok('Conversation ready.', { ticket });
   });
 }

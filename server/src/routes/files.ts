@@ -37,9 +37,11 @@ function errorCode(error: unknown): string | undefined {
   return error && typeof error === 'object' && 'code' in error ? String((error as { code: unknown }).code) : undefined;
 }
 
-export function fileRoutes(app: FastifyInstance, { db, filesDir }: ServiceContext): void {
+export function fileRoutes(app: FastifyInstance, { db, filesDir, auth }: ServiceContext): void {
   // The app treats any 200 answer to an upload as success, so refusals here use HTTP error codes.
   app.post('/api/imgUpload', async (request, reply) => {
+    const caller = auth.anyCaller(request, 'Please log in to upload a photo.');
+    if ('refusal' in caller) return reply.code(caller.refusal.code).send(caller.refusal.body);
     if (!request.isMultipart()) {
       return reply.code(400).send(refuse('Please send the photo as multipart form data in a part named "file".'));
     }

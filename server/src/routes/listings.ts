@@ -1,23 +1,24 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { Refusal } from '../auth/auth';
 import type { ServiceContext } from '../context';
 import { addFavorite, favoriteIds, removeFavorite } from '../db/favorites';
 import { createListing, deleteListing, listingOwner, loadRecords, ownListingIds, type RecordContext, updateListing } from '../db/listings';
-import { findUser } from '../db/users';
 import { parseListingPayload } from '../domain/listingFields';
 import { parseSearch, searchListings } from '../domain/search';
 import { type Fields, formFields, idOf, ok, queryFields, refuse } from '../http/envelope';
 import { originOf } from '../http/origin';
 import { discardUnused, isKnownUpload } from './files';
 
-export function listingRoutes(app: FastifyInstance, { db, filesDir }: ServiceContext): void {
+export function listingRoutes(app: FastifyInstance, { db, filesDir, auth }: ServiceContext): void {
   const context = (request: FastifyRequest, viewerId?: number): RecordContext => ({ origin: originOf(request), viewerId });
 
-  /** The signed-in user named by the request's user_id, or undefined when there is none such. */
-  const userOf = (fields: Fields): number | undefined => {
-    const id = idOf(fields.user_id);
-    return id !== undefined && findUser(db, id) ? id : undefined;
+  /** The user the request names by user_id, when its session is that user's; else the refusal to send. */
+  const callerOf = (request: FastifyRequest, fields: Fields, signedOut: string): number | Refusal => {
+    const caller = auth.caller(request, idOf(fields.user_id), signedOut);
+    return 'refusal' in caller ? caller.refusal : caller.userId;
   };
+  const sendRefusal = (reply: FastifyReply, refusal: Refusal) => reply.code(refusal.code).send(refusal.body);
 
   const ownListings = (request: FastifyRequest, userId: number) =>
     loadRecords(db, ownListingIds(db, userId), context(request, userId));
@@ -39,10 +40,10 @@ export function listingRoutes(app: FastifyInstance, { db, filesDir }: ServiceCon
     });
   });
 
-  app.post('/api/add_to_favorites', async (request) => {
+  app.post('/api/add_to_favorites', async (request, reply) => {
     const fields = formFields(request);
-    const userId = userOf(fields);
-    if (userId === undefined) return refuse('Please log in to save favourites.');
+    const userId = callerOf(request, fields, 'Please log in to save favourites.');
+    if (typeof userId !== 'number') return sendRefusal(reply, userId);
     const listingId = idOf(fields.property_id);
     if (listingId === undefined || listingOwner(db, listingId) === undefined) return refuse('This property is no longer available.');
     return addFavorite(db, userId, listingId)
@@ -50,10 +51,10 @@ export function listingRoutes(app: FastifyInstance, { db, filesDir }: ServiceCon
       : refuse('This property is already in your favorites.');
   });
 
-  app.post('/api/remove_from_favorites', async (request) => {
+  app.post('/api/remove_from_favorites', async (request, reply) => {
     const fields = formFields(request);
-    const userId = userOf(fields);
-    if (userId === undefined) return refuse('Please log in to manage favourites.');
+    const userId = callerOf(request, fields, 'Please log in to manage favourites.');
+    if (typeof userId !== 'number') return sendRefusal(reply, userId);
     const listingId = idOf(fields.property_id);
     if (listingId === undefined || !removeFavorite(db, userId, listingId)) {
       return refuse('This property is not in your favorites.', { properties: favourites(request, userId) });
@@ -61,22 +62,22 @@ export function listingRoutes(app: FastifyInstance, { db, filesDir }: ServiceCon
     return ok('Removed from your favorites.', { properties: favourites(request, userId) });
   });
 
-  app.post('/api/my_favorites', async (request) => {
-    const userId = userOf(formFields(request));
-    if (userId === undefined) return refuse('Please log in to see your favourites.');
+  app.post('/api/my_favorites', async (request, reply) => {
+    const userId = callerOf(request, formFields(request), 'Please log in to see your favourites.');
+    if (typeof userId !== 'number') return sendRefusal(reply, userId);
     return ok('Your favorites.', { properties: favourites(request, userId) });
   });
 
-  app.post('/api/my_property', async (request) => {
-    const userId = userOf(formFields(request));
-    if (userId === undefined) return refuse('Please log in to see your properties.');
+  app.post('/api/my_property', async (request, reply) => {
+    const userId = callerOf(request, formFields(request), 'Please log in to see your properties.');
+    if (typeof userId !== 'number') return sendRefusal(reply, userId);
     return ok('Your properties.', { properties: ownListings(request, userId) });
   });
 
-  app.post('/api/create_property', async (request) => {
+  app.post('/api/create_property', async (request, reply) => {
     const fields = formFields(request);
-    const userId = userOf(fields);
-    if (userId === undefined) return refuse('Please log in to list a property.');
+    const userId = callerOf(request, fields, 'Please log in to list a property.');
+    if (typeof userId !== 'number') return sendRefusal(reply, userId);
     const parsed = parseListingPayload(fields);
     if (!parsed.ok) return refuse(parsed.message);
     if (parsed.value.photos.some((name) => !isKnownUpload(db, name))) {
@@ -86,10 +87,10 @@ export function listingRoutes(app: FastifyInstance, { db, filesDir }: ServiceCon
     return ok('Your property has been listed successfully.', { property_id: id });
   });
 
-  app.post('/api/update_property', async (request) => {
+  app.post('/api/update_property', async (request, reply) => {
     const fields = formFields(request);
-    const userId = userOf(fields);
-    if (userId === undefined) return refuse('Please log in to change a property.');
+    const userId = callerOf(request, fields, 'Please log in to change a property.');
+    if (typeof userId !== 'number') return sendRefusal(reply, userId);
     const listingId = idOf(fields.property_id);
     const owner = listingId === undefined ? undefined : listingOwner(db, listingId);
     if (listingId === undefined || owner === undefined) return refuse('This property no longer exists.');
@@ -104,10 +105,10 @@ export function listingRoutes(app: FastifyInstance, { db, filesDir }: ServiceCon
     return ok('Your property has been updated successfully.', { properties: ownListings(request, userId) });
   });
 
-  app.post('/api/delete_property', async (request) => {
+  app.post('/api/delete_property', async (request, reply) => {
     const fields = formFields(request);
-    const userId = userOf(fields);
-    if (userId === undefined) return refuse('Please log in to delete a property.');
+    const userId = callerOf(request, fields, 'Please log in to delete a property.');
+    if (typeof userId !== 'number') return sendRefusal(reply, userId);
     const listingId = idOf(fields.property_id);
     const owner = listingId === undefined ? undefined : listingOwner(db, listingId);
     if (listingId === undefined || owner === undefined) {

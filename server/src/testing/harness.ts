@@ -43,13 +43,58 @@ async function answerOf(response: Response): Promise<Answer> {
   return { httpStatus: response.status, body, text };
 }
 
-export async function post(service: RunningService, address: string, fields: Record<string, string | number | boolean>): Promise<Answer> {
+// The tokens of the users signed in here, by data folder (sessions outlive a restart) and user id:
+// requests go out as the app sends them, with the token of the user they name.
+const sessionTokens = new Map<string, Map<number, string>>();
+const lastTokens = new Map<string, string>();
+
+const folderOf = (service: RunningService) => (service as Partial<TestService>).dataDir ?? service.url;
+
+function rememberToken(service: RunningService, userId: number, token: unknown): void {
+  if (typeof token !== 'string') return;
+  let tokens = sessionTokens.get(folderOf(service));
+  if (!tokens) sessionTokens.set(folderOf(service), (tokens = new Map()));
+  tokens.set(userId, token);
+  lastTokens.set(folderOf(service), token);
+}
+
+/** The token the harness holds for the user, from their last login through it. */
+export function tokenOf(service: RunningService, userId: number): string | undefined {
+  return sessionTokens.get(folderOf(service))?.get(userId);
+}
+
+/** A token of someone signed in on this service: the last login through the harness, else a new user's. */
+export async function anyToken(service: RunningService): Promise<string | undefined> {
+  if (!lastTokens.has(folderOf(service))) await newUser(service, 'Uploader');
+  return lastTokens.get(folderOf(service));
+}
+
+export type SendOptions = {
+  /** The bearer token to send; null sends none. Default: the token of the user `user_id` names. */
+  token?: string | null;
+  headers?: Record<string, string>;
+};
+
+function authorization(token: string | null | undefined): Record<string, string> {
+  return token ? { authorization: `Bearer ${token}` } : {};
+}
+
+export async function post(
+  service: RunningService,
+  address: string,
+  fields: Record<string, string | number | boolean>,
+  options: SendOptions = {},
+): Promise<Answer> {
+  const named = Number(fields.user_id);
+  const token = options.token !== undefined ? options.token : Number.isSafeInteger(named) ? tokenOf(service, named) : undefined;
   const response = await fetch(`${service.url}${address}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...authorization(token), ...options.headers },
     body: formBody(fields),
   });
-  return answerOf(response);
+  const answer = await answerOf(response);
+  if (address === '/api/login_form/en' && answer.body?.user) rememberToken(service, Number(answer.body.user.id), answer.body.token);
+  return answer;
 }
 
 export async function get(service: RunningService, address: string): Promise<Answer> {
@@ -69,10 +114,26 @@ export function rawGet(service: RunningService, rawPath: string): Promise<{ stat
   });
 }
 
-export async function upload(service: RunningService, bytes: Buffer, fileName = 'photo.jpg', type = 'image/jpeg', part = 'file'): Promise<Answer> {
+/** Uploads as the user signed in last through the harness (a new one if none), unless `options.token` says otherwise. */
+export async function upload(
+  service: RunningService,
+  bytes: Buffer,
+  fileName = 'photo.jpg',
+  type = 'image/jpeg',
+  part = 'file',
+  options: SendOptions = {},
+): Promise<Answer> {
   const form = new FormData();
   form.append(part, new Blob([new Uint8Array(bytes)], { type }), fileName);
-  return answerOf(await fetch(`${service.url}/api/imgUpload`, { method: 'POST', body: form }));
+  const token = options.token !== undefined ? options.token : await anyToken(service);
+  return answerOf(await fetch(`${service.url}/api/imgUpload`, { method: 'POST', body: form, headers: { ...authorization(token), ...options.headers } }));
+}
+
+/** The chat page's address for `fromId` talking to `toId`, with the ticket the app would ask for. */
+export async function chatAddress(service: RunningService, toId: number | string, fromId: number | string): Promise<string> {
+  const answer = await post(service, '/api/chat_ticket', { user_id: fromId, to_id: toId });
+  const ticket = typeof answer.body?.ticket === 'string' && answer.body.ticket ? `&ticket=${encodeURIComponent(answer.body.ticket)}` : '';
+  return `${service.url}/chat/?to_id=${toId}&from_id=${fromId}${ticket}`;
 }
 
 let accountCount = 0;
