@@ -86,7 +86,9 @@ describeBrowser('listing a place', (handle) => {
     await next(page, 'Step 3');
     await press(page, '+ Semi-furnished');
     await next(page, 'Step 4');
-    await field(page, 'Size').fill('850');
+    // A browser keyboard types letters into a numeric field; only the digits stay.
+    await field(page, 'Size').fill('850 sqft');
+    expect(await field(page, 'Size').inputValue()).toBe('850');
     await next(page, 'Step 6');
 
     const address: [string, string][] = [
@@ -119,7 +121,8 @@ describeBrowser('listing a place', (handle) => {
     await tick(page, 'Sea view');
     await tick(page, 'Peaceful');
     await next(page, 'Step 13');
-    await field(page, 'Price...').fill('24000');
+    await field(page, 'Price...').fill('24,000/month');
+    expect(await field(page, 'Price...').inputValue()).toBe('24000');
     await next(page, 'Step 14');
     await tick(page, 'Water purifier');
     await next(page, 'Step 15');

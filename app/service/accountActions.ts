@@ -1,9 +1,10 @@
 import { logoutPrompt } from '../common/prompts';
 import { setStorage, STORAGE_KEYS } from '../common/storage';
 import { TOAST } from '../common/toast';
-import { setLoginData, setProfileData, setSignupData } from '../shell/actions';
+import { setProfileData, setSignupData } from '../shell/actions';
 import type { Id, ProfileRecord, UserRecord } from '../shell/records';
 import type { AppThunk } from '../shell/store';
+import { changeSignedInUser } from '../shell/userChange';
 import {
   deleteAccountUrl,
   forgotPasswordUrl,
@@ -35,7 +36,7 @@ export const loginAction = (fields: LoginFields) =>
     (body, dispatch) => {
       // Without a user with an id there is nobody to sign in.
       if (!isUserRecord(body.user)) return false;
-      dispatch(setLoginData(body.user));
+      dispatch(changeSignedInUser(body.user));
       setStorage(STORAGE_KEYS.LOGIN_DATA, body.user);
       // Beside the user, never inside it; a service that issues no token leaves none held.
       setSessionToken(isSessionToken(body.token) ? body.token : null);
@@ -89,7 +90,7 @@ export const deleteAccountAction = (fields: UserFields, navigator: ActionNavigat
     () => postService(deleteAccountUrl(), fields),
     (body, dispatch) => {
       toastMessage(body);
-      dispatch(setLoginData(null));
+      dispatch(changeSignedInUser(null));
       setStorage(STORAGE_KEYS.LOGIN_DATA, null);
       // The service ended the account's sessions with it.
       setSessionToken(null);
@@ -120,7 +121,7 @@ export const logoutAction =
       // Signing out matters more than where the user lands.
       console.warn(`Could not move home on logout: ${error instanceof Error ? error.message : String(error)}`);
     }
-    dispatch(setLoginData(null));
+    dispatch(changeSignedInUser(null));
     setStorage(STORAGE_KEYS.LOGIN_DATA, null);
     await endSession();
     return true;

@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
 
+import { homeFlowParams } from '../shell/navigation/homeMove';
 import { homeStack } from '../shell/routes';
 
 /** The part of a screen's `navigation` prop that the actions use; any screen's prop fits. */
@@ -17,7 +18,7 @@ export function returnToFirstScreen(navigator: ActionNavigator): void {
   navigator.dispatch(StackActions.popToTop());
 }
 
-/** The main tabs; the move is passed up to the navigator that knows the route. */
+/** Home's first screen in the main tabs; the move is passed up to the navigator that knows the route. */
 export function goHome(navigator: ActionNavigator): void {
-  navigator.dispatch(CommonActions.navigate(homeStack.HomeFlow));
+  navigator.dispatch(CommonActions.navigate(homeStack.HomeFlow, homeFlowParams()));
 }

@@ -19,3 +19,15 @@ export const tab = (page: Page, name: string) => page.getByRole('tab', { name, e
 export async function press(page: Page, name: string): Promise<void> {
   await (await button(page, name)).click();
 }
+
+/** Opens the side menu from the header and presses one of its items. */
+export async function menuItem(page: Page, item: string): Promise<void> {
+  await press(page, 'Menu');
+  await (await shown(page.getByRole('menuitem', { name: item, exact: true }))).click();
+}
+
+/** Presses a button of the dialog on screen. */
+export async function answerDialog(page: Page, reply: string): Promise<void> {
+  const dialog = await shown(page.getByRole('alertdialog'));
+  await dialog.getByRole('button', { name: reply, exact: true }).click();
+}

@@ -1,4 +1,5 @@
 import { recordToasts } from '../../service/testing/toastCapture';
+import { MAIL_ADDRESSES } from '../testing/mailAddresses';
 import { isMatchPassword, isPasswordLength, isValidEmail } from '../validators';
 
 let shown: () => string[];
@@ -21,30 +22,7 @@ function run(check: () => boolean): [boolean, string[]] {
 const BAD_EMAIL = ['Please enter valid email'];
 
 describe('isValidEmail', () => {
-  it.each([
-    ['a plain address', 'demo@hestavon.app', true],
-    ['an address in capitals', 'DEMO@HESTAVON.APP', true],
-    ['dotted atoms and a sub-domain', 'first.last+tag@mail.example.co.in', true],
-    ['non-ASCII letters in the local part', 'ಅಶಾ@example.in', true],
-    ['a quoted local part with blanks', '"john doe"@example.com', true],
-    ['an address literal', 'user@[192.168.0.1]', true],
-    ['hyphens and digits in labels', 'a@my-host2.example.org', true],
-    ['a leading blank', ' demo@hestavon.app', false],
-    ['a trailing blank', 'demo@hestavon.app ', false],
-    ['a doubled dot in the local part', 'first..last@example.com', false],
-    ['a leading dot', '.first@example.com', false],
-    ['a trailing dot in the local part', 'first.@example.com', false],
-    ['a one-letter last label', 'demo@example.c', false],
-    ['a digit in the last label', 'demo@example.c0m', false],
-    ['no domain dot', 'demo@localhost', false],
-    ['a literal with five numbers', 'user@[1.2.3.4.5]', false],
-    ['a literal number of four digits', 'user@[1234.2.3.4]', false],
-    ['two at signs', 'a@b@example.com', false],
-    ['a comma in the local part', 'a,b@example.com', false],
-    ['a line break inside quotes', '"a\nb"@example.com', false],
-    ['no at sign', 'demo.hestavon.app', false],
-    ['non-ASCII letters in the domain', 'demo@exämple.com', false],
-  ])('%s: %j → %s', (_case, email, valid) => {
+  it.each(MAIL_ADDRESSES)('%s: %j → %s', (_case, email, valid) => {
     expect(run(() => isValidEmail(email))).toEqual([valid, valid ? [] : BAD_EMAIL]);
   });
 

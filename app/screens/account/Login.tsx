@@ -5,6 +5,7 @@ import { TOAST } from '../../common';
 import { Button, RightIconTextInput } from '../../controls';
 import { loginAction } from '../../service/accountActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
+import { homeFlowParams } from '../../shell/navigation/homeMove';
 import { homeStack, userStack } from '../../shell/routes';
 import { Colors, Fonts, Spacing } from '../../theme';
 import { AccountForm } from './AccountForm';
@@ -22,7 +23,7 @@ export function Login({ navigation }: Props) {
   // A login answer (or a user already signed in when the screen opens) leaves for the home flow.
   useEffect(() => {
     if (!loginData) return;
-    navigation.navigate(homeStack.HomeFlow);
+    navigation.navigate(homeStack.HomeFlow, homeFlowParams());
     TOAST('Login successfully.');
   }, [loginData, navigation]);
 

@@ -20,6 +20,7 @@ import { DESCRIPTION_MAX_LENGTH } from './StepElevan';
 import { buildUpdatePayload, type EditForm, type EditSelections, type FeatureList, formFromRecord, isResidential } from './updatePayload';
 import { TwoColumnGrid } from './TwoColumnGrid';
 import { usePhotoIntake } from './usePhotoIntake';
+import { digitsOnly } from '../../common/digits';
 import { recordList, recordText } from '../../common/records';
 import { ListingUnavailable } from '../search/ListingUnavailable';
 import { isOwnListing } from '../search/propertyFields';
@@ -40,6 +41,20 @@ const GRIDS: readonly { list: FeatureList; title: string }[] = [
 ];
 
 const toPhoto = (upload: UploadedPhoto): PhotoRecord => ({ ...upload, id: upload.id });
+
+/**
+ * A key per photo tile from its file name, numbered when a name comes again. Records may lack an
+ * `id` or share one, so ids tell photos apart no better than their place in the list.
+ */
+function photoKeys(photos: readonly PhotoRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return photos.map((photo, index) => {
+    const name = recordText(photo.filename) || recordText(photo.url) || `photo-${index}`;
+    const count = seen.get(name) ?? 0;
+    seen.set(name, count + 1);
+    return count === 0 ? name : `${name}#${count}`;
+  });
+}
 
 function Band({ title }: { title: string }) {
   return (
@@ -100,6 +115,9 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const pick = (name: FieldName) => (value: string | null | undefined) => setters[name](value ?? '');
+  // Letters in a size or a rent would leave the listing without a number that searches can find.
+  const setSize = (value: string) => setters.size(digitsOnly(value));
+  const setRent = (value: string) => setters.rent(digitsOnly(value));
 
   const toggles = useMemo(() => {
     const make = (list: FeatureList) => (item: OptionRecord) =>
@@ -113,7 +131,9 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
     };
   }, []);
 
-  const removePhoto = (id: PhotoRecord['id']) => setPhotos((current) => current.filter((photo) => photo.id !== id));
+  // By place in the list: the one photo pressed goes, whatever its record holds.
+  const removePhoto = (position: number) => setPhotos((current) => current.filter((_, index) => index !== position));
+  const tileKeys = photoKeys(photos);
 
   const save = () => {
     const result = buildUpdatePayload({ userId, record, form, photos, selections });
@@ -190,14 +210,14 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
           placeholder="Area in Sqft.."
           keyboardType="number-pad"
           value={form.size}
-          onChangeText={setters.size}
+          onChangeText={setSize}
         />
         <RightIconTextInput
           label="Rent price (incl.)"
           placeholder="Price..."
           keyboardType="number-pad"
           value={form.rent}
-          onChangeText={setters.rent}
+          onChangeText={setRent}
         />
 
         <Band title="Contact Person Details" />
@@ -235,11 +255,11 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
         <TwoColumnGrid cellWidth={PHOTO_SIZE}>
           {photos.map((photo, index) => (
             <PhotoTile
-              key={recordText(photo.id) || `photo-${index}`}
+              key={tileKeys[index]}
               uri={recordText(photo.url)}
               size={PHOTO_SIZE}
               label={`Photo ${index + 1}`}
-              onRemove={() => removePhoto(photo.id)}
+              onRemove={() => removePhoto(index)}
             />
           ))}
         </TwoColumnGrid>

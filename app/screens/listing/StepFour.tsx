@@ -1,3 +1,4 @@
+import { digitsOnly } from '../../common/digits';
 import { homeStack } from '../../shell/routes';
 import { FIELD, nextDraft, wireKey } from './ListingDraft';
 import type { PostScreenProps } from './listingRoutes';
@@ -14,6 +15,7 @@ export function StepFour({ navigation, route }: Props) {
     <TypedStep
       question="What's the size of your property?"
       input={INPUT}
+      keep={digitsOnly}
       onBack={() => navigation.goBack()}
       onNext={(size) => navigation.navigate(homeStack.StepSix, { draft: nextDraft(draft, [[wireKey(FIELD.size), size]]) })}
     />

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { digitsOnly } from '../../common/digits';
 import { homeStack } from '../../shell/routes';
 import { Spacing } from '../../theme';
 import { FIELD, nextDraft, wireKey } from './ListingDraft';
@@ -19,6 +20,7 @@ export function StepThirteen({ navigation, route }: Props) {
         keyboardType: 'number-pad',
         leftImage: <Text style={styles.currency}>INR</Text>,
       }}
+      keep={digitsOnly}
       onBack={() => navigation.goBack()}
       onNext={(price) =>
         navigation.navigate(homeStack.StepFourteen, { draft: nextDraft(draft, [[wireKey(FIELD.rent), price]]) })

@@ -12,15 +12,17 @@ type Props = {
   input: InputProps;
   onNext: (text: string) => void;
   onBack: () => void;
+  /** What the field keeps of each change; everything, unless given. */
+  keep?: (typed: string) => string;
 };
 
 /** A step with one required text, whose message goes away as soon as something is typed. */
-export function TypedStep({ question, input, onNext, onBack }: Props) {
+export function TypedStep({ question, input, onNext, onBack, keep }: Props) {
   const [text, setText] = useState('');
   const [message, setMessage] = useState('');
 
   const change = (value: string) => {
-    setText(value);
+    setText(keep ? keep(value) : value);
     setMessage('');
   };
 

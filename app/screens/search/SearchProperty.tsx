@@ -11,16 +11,18 @@ import { sameId } from './propertyFields';
 import { footerKind } from './searchFooter';
 import { SearchPropertyItem } from './SearchPropertyItem';
 import { useSearchPages } from './useSearchPages';
-import { Picture } from '../../controls';
+import { Button, Picture } from '../../controls';
 
 type Props = NativeStackScreenProps<HomeStackParams, typeof homeStack.SearchResult>;
 
 const keyOf = (item: PropertyRecord) => String(item.id);
 
-function Footer({ kind }: { kind: ReturnType<typeof footerKind> }) {
+function Footer({ kind, onRetry }: { kind: ReturnType<typeof footerKind>; onRetry: () => void }) {
   switch (kind) {
     case 'spinner':
       return <ActivityIndicator accessibilityLabel="Loading more" color={Colors.primary} style={styles.footer} />;
+    case 'retry':
+      return <Button title="Try again" onPress={onRetry} btnStyle={styles.footer} />;
     case 'noMore':
       return <Text style={styles.footerText}>No more data to load</Text>;
     case 'noResult':
@@ -32,7 +34,7 @@ function Footer({ kind }: { kind: ReturnType<typeof footerKind> }) {
 
 export function SearchProperty({ route, navigation }: Props) {
   const [start] = useState(() => criteriaFromAddress(route.params));
-  const { rows, criteria, loadingMore, lastPage, onEndReached, applyCriteria } = useSearchPages(start);
+  const { rows, criteria, loadingMore, lastPage, pageFailed, onEndReached, retry, applyCriteria } = useSearchPages(start);
   const userId = useAppSelector((state) => state.commonReducer.loginData?.id);
 
   // The filter hands its criteria back as this screen's new params, which restart the search.
@@ -92,7 +94,7 @@ export function SearchProperty({ route, navigation }: Props) {
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.01}
-        ListFooterComponent={<Footer kind={footerKind(loadingMore, rows.length, lastPage)} />}
+        ListFooterComponent={<Footer kind={footerKind(loadingMore, rows.length, lastPage, pageFailed)} onRetry={retry} />}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}

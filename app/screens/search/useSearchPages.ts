@@ -21,6 +21,8 @@ export function useSearchPages(initial: SearchCriteria) {
   const [criteria, setCriteria] = useState(initial);
   const [loadingMore, setLoadingMore] = useState(true);
   const [lastPage, setLastPage] = useState<SearchPage | null>(null);
+  // The page last asked for failed or was refused: it stays the next page, offered again.
+  const [pageFailed, setPageFailed] = useState(false);
 
   const nextPage = useRef(1);
   const search = useRef(0);
@@ -56,7 +58,12 @@ export function useSearchPages(initial: SearchCriteria) {
         awaiting.current = false;
         const after = appStore.getState().commonReducer.searchResults;
         // No new answer means the request failed; the rows and the page number stay.
-        if (after && after !== before) receive(after);
+        if (after && after !== before) {
+          receive(after);
+        } else {
+          setLoadingMore(false);
+          setPageFailed(true);
+        }
       };
       void Promise.resolve(done).then(settle, settle);
     },
@@ -83,6 +90,15 @@ export function useSearchPages(initial: SearchCriteria) {
 
   const onEndReached = useCallback(() => {
     if (awaiting.current || !hasMorePages(lastPageRef.current)) return;
+    setPageFailed(false);
+    setLoadingMore(true);
+    request(nextPage.current, criteriaRef.current);
+  }, [request]);
+
+  /** Asks once more for the page that failed; a second press while it is on its way does nothing. */
+  const retry = useCallback(() => {
+    if (awaiting.current) return;
+    setPageFailed(false);
     setLoadingMore(true);
     request(nextPage.current, criteriaRef.current);
   }, [request]);
@@ -96,6 +112,7 @@ export function useSearchPages(initial: SearchCriteria) {
       setRows([]);
       setLastPage(null);
       setLoadingMore(false);
+      setPageFailed(false);
       const copy = { ...next };
       criteriaRef.current = copy;
       setCriteria(copy);
@@ -104,5 +121,5 @@ export function useSearchPages(initial: SearchCriteria) {
     [dispatch, request],
   );
 
-  return { rows, criteria, loadingMore, lastPage, onEndReached, applyCriteria };
+  return { rows, criteria, loadingMore, lastPage, pageFailed, onEndReached, retry, applyCriteria };
 }

@@ -5,6 +5,7 @@ import { logoutAction } from '../../service/accountActions';
 import { imagePath } from '../../theme';
 import { useAppDispatch } from '../hooks';
 import { homeStack, type MainFlowParams } from '../routes';
+import { homeFlowParams } from './homeMove';
 
 /** The logout icon of the "Account Settings" header; the side menu's highlight stays as it is. */
 export function LogoutButton() {
@@ -14,7 +15,7 @@ export function LogoutButton() {
     <NavButton
       imageSource={imagePath.logoutIcon}
       accessibilityLabel="Logout"
-      onPress={() => void dispatch(logoutAction(() => navigation.navigate(homeStack.HomeFlow)))}
+      onPress={() => void dispatch(logoutAction(() => navigation.navigate(homeStack.HomeFlow, homeFlowParams())))}
     />
   );
 }

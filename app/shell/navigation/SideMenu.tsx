@@ -7,6 +7,7 @@ import { logoutAction } from '../../service/accountActions';
 import { Colors, Fonts, imagePath } from '../../theme';
 import { useAppDispatch, useCommon } from '../hooks';
 import { homeStack } from '../routes';
+import { homeFlowParams } from './homeMove';
 import { HOME_ITEM_ID, type MenuItem, menuItemsFor } from './menuItems';
 import { Picture } from '../../controls';
 
@@ -24,14 +25,13 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const press = (item: MenuItem) => {
     setHighlight(item.id);
     if (item.move) {
-      // A fresh copy each time: the navigator ignores nested params it has already acted on.
-      navigation.navigate(item.move.name, item.move.params && { ...item.move.params });
+      navigation.navigate(item.move.name, item.move.params?.());
       navigation.closeDrawer();
       return;
     }
     const goHome = () => {
       setHighlight(HOME_ITEM_ID);
-      navigation.navigate(homeStack.HomeFlow);
+      navigation.navigate(homeStack.HomeFlow, homeFlowParams());
       navigation.closeDrawer();
     };
     void dispatch(logoutAction(goHome));

@@ -1,7 +1,8 @@
 import { homeStack, userStack } from '../routes';
+import { homeFlowParams } from './homeMove';
 
 /** Where an item leads: a side-menu route, optionally opened at a screen of its stack. */
-export type MenuMove = { name: string; params?: { screen: string; initial?: boolean } };
+export type MenuMove = { name: string; params?: () => object };
 
 export type MenuItem = {
   /** The item's own number; the highlight holds one of these. */
@@ -14,14 +15,14 @@ export type MenuItem = {
 
 // In the order shown. 4 belongs to no item.
 export const MENU_ITEMS: readonly MenuItem[] = [
-  { id: 0, label: 'Home', shownWhen: 'always', move: { name: homeStack.HomeFlow } },
-  { id: 1, label: 'Login', shownWhen: 'signedOut', move: { name: userStack.UserFlow, params: { screen: userStack.Login } } },
+  { id: 0, label: 'Home', shownWhen: 'always', move: { name: homeStack.HomeFlow, params: homeFlowParams } },
+  { id: 1, label: 'Login', shownWhen: 'signedOut', move: { name: userStack.UserFlow, params: () => ({ screen: userStack.Login }) } },
   // Sign-up opens with the login screen beneath, so going back always lands there.
   {
     id: 2,
     label: 'Sing Up',
     shownWhen: 'signedOut',
-    move: { name: userStack.UserFlow, params: { screen: userStack.Singup, initial: false } },
+    move: { name: userStack.UserFlow, params: () => ({ screen: userStack.Singup, initial: false }) },
   },
   { id: 3, label: 'Contact Us', shownWhen: 'always', move: { name: userStack.ContactUs } },
   { id: 6, label: 'Privacy Policy', shownWhen: 'always', move: { name: userStack.privacyPolicy } },

@@ -26,7 +26,15 @@ describe('SQL metacharacters are stored and read back as plain text', () => {
   it.each(SQL)('in every text field of a listing: %p', async (text) => {
     const owner = await newUser(service, 'Owner');
     const payload = createPayload(owner);
-    const textKeys = Object.keys(payload).filter((key) => /^option\d+_1$/.test(key) && payload[key] !== 'true');
+    // Size and price must be numbers: with the text added they are refused, and nothing is stored.
+    for (const numberKey of ['option57_1', 'option55_1']) {
+      const refused = await post(service, '/api/create_property', { ...payload, [numberKey]: `${payload[numberKey]}${text}` });
+      expect(refused.body.status).toBe(0);
+    }
+    expect((await post(service, '/api/my_property', { user_id: owner })).body.properties).toEqual([]);
+    const textKeys = Object.keys(payload).filter(
+      (key) => /^option\d+_1$/.test(key) && payload[key] !== 'true' && key !== 'option57_1' && key !== 'option55_1',
+    );
     const hostile = { ...payload, ...Object.fromEntries(textKeys.map((key) => [key, `${payload[key]}${text}`])) };
     const created = await post(service, '/api/create_property', hostile);
     expect(created.body.status).toBe(1);

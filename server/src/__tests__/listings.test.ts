@@ -2,6 +2,9 @@ import { createListing, createPayload, newUser, post, startTestService, TINY_PNG
 
 let service: TestService;
 
+const SIZE_MESSAGE = 'Please enter the size as a number.';
+const PRICE_MESSAGE = 'Please enter the price as a number.';
+
 beforeAll(async () => {
   service = await startTestService();
 });
@@ -58,6 +61,19 @@ describe('create_property', () => {
     expect(answer.body.message).toEqual(expect.any(String));
     expect(await ownListings(owner)).toEqual([]);
   });
+
+  // Stored without a number, such a listing would never be found by a size or price range.
+  it.each([
+    ['a size with a unit', { option57_1: '1200 sqft' }, SIZE_MESSAGE],
+    ['an empty size', { option57_1: '' }, SIZE_MESSAGE],
+    ['a price per month', { option55_1: '25,000/month' }, PRICE_MESSAGE],
+    ['a price in words', { option55_1: 'twenty thousand' }, PRICE_MESSAGE],
+  ])('refuses %s, saying so', async (_case, extra, message) => {
+    const owner = await newUser(service);
+    const answer = await post(service, '/api/create_property', createPayload(owner, extra));
+    expect(answer.body).toMatchObject({ status: 0, message });
+    expect(await ownListings(owner)).toEqual([]);
+  });
 });
 
 describe('update_property and delete_property', () => {
@@ -107,6 +123,16 @@ describe('update_property and delete_property', () => {
     expect(record.field_data).toMatchObject({ '7': 'Pune', '10': 'Renamed', '79': 'Office', '202': 'true' });
     // Features not sent again, and the residential fields a commercial listing lacks, are gone.
     for (const key of ['201', '101', '20', '1029']) expect(record.field_data[key]).toBeUndefined();
+  });
+
+  it.each([
+    [{ option57_1: '900 sq ft' }, SIZE_MESSAGE],
+    [{ option55_1: 'Rs 45000' }, PRICE_MESSAGE],
+  ])('refuses an update with %p and keeps the listing as it was', async (extra, message) => {
+    const answer = await post(service, '/api/update_property', updatePayload(owner, extra));
+    expect(answer.body).toMatchObject({ status: 0, message });
+    const [record] = await ownListings(owner);
+    expect(record.field_data).toMatchObject({ '10': 'Bright flat', '57': '950', '55': '45000' });
   });
 
   it.each([

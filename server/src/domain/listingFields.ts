@@ -106,6 +106,12 @@ export function parseListingPayload(body: Fields): Parsed<ListingInput> {
 
   if (!fields.get(FIELD.city)) return { ok: false, message: 'Please enter the city.' };
   if (!fields.get(FIELD.placeName)) return { ok: false, message: 'Please give the place a name.' };
+  // A size or price that is sent must be a number: stored without one, the listing would never
+  // fall inside a search's size or price range.
+  const area = fields.get(FIELD.area);
+  if (area !== undefined && numberOf(area) === null) return { ok: false, message: 'Please enter the size as a number.' };
+  const price = fields.get(FIELD.price);
+  if (price !== undefined && numberOf(price) === null) return { ok: false, message: 'Please enter the price as a number.' };
 
   const photos = (body.proImage ?? '').split(',').filter((name) => name !== '');
   if (photos.length > MAX_PHOTOS) return { ok: false, message: `A listing can have at most ${MAX_PHOTOS} photos.` };
@@ -122,8 +128,8 @@ export function parseListingPayload(body: Fields): Parsed<ListingInput> {
       propertyType,
       fields,
       photos,
-      areaValue: numberOf(fields.get(FIELD.area)),
-      priceValue: numberOf(fields.get(FIELD.price)),
+      areaValue: numberOf(area),
+      priceValue: numberOf(price),
     },
   };
 }

@@ -4,12 +4,12 @@ import { randomBytes } from 'node:crypto';
 import type { ServiceContext } from '../context';
 import { endSession, startSession } from '../db/sessions';
 import { createUser, deleteUser, findUser, findUserByMail, holdsPassword, mailKey, updateUser } from '../db/users';
+import { isMailAddress } from '../domain/mailAddress';
 import { hashPassword, verifyPassword } from '../domain/passwords';
 import { formFields, idOf, ok, refuse } from '../http/envelope';
 import { discardUnused } from './files';
 
 const NO_ACCOUNT = 'This account does not exist.';
-const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
 const MAX_PASSWORD = 128;
 
@@ -61,7 +61,7 @@ export function accountRoutes(app: FastifyInstance, { db, filesDir, auth }: Serv
   app.post('/api/signup', async (request, reply) => {
     const { name_surname: name, password, email, phone } = formFields(request);
     if (!name || !name.trim()) return refuse('Please enter your name.');
-    if (!email || !MAIL.test(email.trim())) return refuse('Please enter a valid e-mail address.');
+    if (!isMailAddress(email)) return refuse('Please enter a valid e-mail address.');
     if (!password || password.length < MIN_PASSWORD || password.length > MAX_PASSWORD) {
       return refuse(`The password must have between ${MIN_PASSWORD} and ${MAX_PASSWORD} characters.`);
     }
@@ -81,7 +81,7 @@ export function accountRoutes(app: FastifyInstance, { db, filesDir, auth }: Serv
 
   app.post('/api/forgetpassword', async (request) => {
     const { mail } = formFields(request);
-    if (!mail || !MAIL.test(mail.trim())) return refuse('Please enter a valid e-mail address.');
+    if (!isMailAddress(mail)) return refuse('Please enter a valid e-mail address.');
     // Whether the address has an account is not told, to the caller or to the log.
     return ok('If an account exists for this address, we have sent it instructions to reset the password.');
   });

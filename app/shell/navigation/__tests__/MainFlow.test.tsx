@@ -161,6 +161,30 @@ describe('side menu', () => {
     expect(focusedPath(navigation.current?.getRootState())).toEqual(['HomeFlow', 'Home', 'Home']);
   });
 
+  it.each([
+    ['another tab', async () => pressTab('Inbox')],
+    ['a screen further down the Home stack', async () => press('Open Shop Now')],
+  ])('"Home" shows Home\'s first screen from %s', async (_case, leaveHome) => {
+    const { navigation } = await renderMainFlow({ loginData: USER });
+    await leaveHome();
+    await pressMenuItem('Home');
+    await settle();
+    expect(focusedPath(navigation.current?.getRootState())).toEqual(['HomeFlow', 'Home', 'Home']);
+    expect(tabBar().selected).toBe('Home');
+    expect(hasText('Home screen')).toBe(true);
+  });
+
+  it('"Logout" while "Inbox" is shown leaves nothing of that tab on screen', async () => {
+    const { navigation } = await renderMainFlow({ loginData: USER });
+    await pressTab('Inbox');
+    await typeInto('MyChat note', 'Ravi');
+    await pressMenuItem('Logout');
+    await answerPrompt('Yes');
+    expect(focusedPath(navigation.current?.getRootState())).toEqual(['HomeFlow', 'Home', 'Home']);
+    expect(tabBar()).toEqual({ tabs: ['Home', 'Inbox', 'Post'], selected: 'Home' });
+    expect(hasText('MyChat screen')).toBe(false);
+  });
+
   it('"Logout" from another side-menu route lands on HomeFlow', async () => {
     const { navigation } = await renderMainFlow({ loginData: USER });
     await pressMenuItem('Privacy Policy');

@@ -1,0 +1,26 @@
+import { installNodeFetch } from './nodeFetch';
+import { type ServiceStub, startServiceStub } from './serviceStub';
+
+/**
+ * Settings that point the app at the stub service of a component test. A test file mocks the
+ * settings module with it:
+ *   jest.mock('…/service/settings', () => jest.requireActual('…/service/testing/appService').stubSettings);
+ * and loads the modules that build addresses (endpoints, actions, screens) after `startAppService`.
+ */
+export const stubSettings = {
+  origin: '',
+  get API_HOST(): string {
+    return stubSettings.origin;
+  },
+  get WEB_HOST(): string {
+    return stubSettings.origin;
+  },
+  PLAIN_HTTP_HOSTS: [] as readonly string[],
+};
+
+export async function startAppService(): Promise<ServiceStub> {
+  installNodeFetch();
+  const stub = await startServiceStub();
+  stubSettings.origin = stub.origin;
+  return stub;
+}
