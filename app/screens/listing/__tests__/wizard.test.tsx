@@ -243,6 +243,14 @@ describe('typing in a step', () => {
     await next('Step 3');
     await press('+ Furnished');
     await next('Step 4');
+    // On a busy machine the steps beneath finish their own work late (a list's batched cells, its
+    // layout, focus events of the push): wait until nothing draws for three spells of a list's
+    // batching period, so only what the typing causes is counted.
+    for (let quiet = 0, tries = 0; quiet < 3 && tries < 40; tries += 1) {
+      const before = JSON.stringify(renders);
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+      quiet = JSON.stringify(renders) === before ? quiet + 1 : 0;
+    }
 
     for (const key of Object.keys(renders)) delete renders[key];
     await typeInto('Size', '1');
