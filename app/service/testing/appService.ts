@@ -1,3 +1,4 @@
+import { cleanupDom } from '../../controls/testing/renderDom';
 import { installNodeFetch } from './nodeFetch';
 import { type ServiceStub, startServiceStub } from './serviceStub';
 
@@ -5,7 +6,8 @@ import { type ServiceStub, startServiceStub } from './serviceStub';
  * Settings that point the app at the stub service of a component test. A test file mocks the
  * settings module with it:
  *   jest.mock('…/service/settings', () => jest.requireActual('…/service/testing/appService').stubSettings);
- * and loads the modules that build addresses (endpoints, actions, screens) after `startAppService`.
+ * and loads the modules that build addresses (endpoints, actions, screens) after `startAppService`
+ * (or in the `ready` of `withAppService`).
  */
 export const stubSettings = {
   origin: '',
@@ -23,4 +25,25 @@ export async function startAppService(): Promise<ServiceStub> {
   const stub = await startServiceStub();
   stubSettings.origin = stub.origin;
   return stub;
+}
+
+/**
+ * Starts the stub service for a test file, resets it before each test and clears the screen after
+ * it. `ready` runs once the stub is up: load the modules that build addresses (endpoints, actions,
+ * screens) there, so that they are built on the stub's address.
+ */
+export function withAppService(ready: (stub: ServiceStub) => void): void {
+  let stub: ServiceStub | undefined;
+  beforeAll(async () => {
+    stub = await startAppService();
+    ready(stub);
+  });
+  afterAll(() => stub?.stop());
+  beforeEach(() => {
+    stub?.reset();
+  });
+  afterEach(async () => {
+    await cleanupDom();
+    jest.restoreAllMocks();
+  });
 }

@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Platform, Text } from 'react-native';
 
 import { answerDialog, currentDialog, subscribeDialogs } from '../../common/dialogQueue';
-import { cleanupDom } from '../../controls/testing/renderDom';
 import { allShownByLabel, hasShownText, press, propAbove, renderStack, settle, shownByLabel } from '../../controls/testing/screenHarness';
-import { startAppService } from '../../service/testing/appService';
+import { withAppService } from '../../service/testing/appService';
 import { type ReceivedRequest, type ServiceStub, type StubReply } from '../../service/testing/serviceStub';
 import { until } from '../../service/testing/until';
 import type { AppStore } from '../store';
@@ -23,9 +22,8 @@ let stub: ServiceStub;
 let screens: Screens;
 let accountActions: typeof import('../../service/accountActions');
 
-beforeAll(async () => {
-  stub = await startAppService();
-  // Loaded only now, so that the endpoints are built on the stub's address.
+withAppService((started) => {
+  stub = started;
   accountActions = jest.requireActual('../../service/accountActions');
   screens = {
     Profile: jest.requireActual('../../screens/account').Profile,
@@ -34,14 +32,8 @@ beforeAll(async () => {
     MyChat: jest.requireActual('../../screens/pages').MyChat,
   };
 });
-afterAll(() => stub.stop());
 beforeEach(async () => {
-  stub.reset();
   await AsyncStorage.clear();
-});
-afterEach(async () => {
-  await cleanupDom();
-  jest.restoreAllMocks();
 });
 
 // Two people on one phone. Only A's requests are answered; every request for B fails.

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { cleanupDom } from '../../../controls/testing/renderDom';
 import { allShownByLabel, press, renderStack } from '../../../controls/testing/screenHarness';
-import { startAppService } from '../../../service/testing/appService';
+import { withAppService } from '../../../service/testing/appService';
 import type { ServiceStub } from '../../../service/testing/serviceStub';
 import { until } from '../../../service/testing/until';
 import type { PhotoRecord, PropertyRecord } from '../../../shell/records';
@@ -16,18 +15,9 @@ jest.mock('../../../common/toast', () => ({ TOAST: jest.fn() }));
 let stub: ServiceStub;
 let EditProperty: typeof import('../EditProperty').EditProperty;
 
-beforeAll(async () => {
-  stub = await startAppService();
-  // Loaded only now, so that the endpoints are built on the stub's address.
+withAppService((started) => {
+  stub = started;
   ({ EditProperty } = jest.requireActual<typeof import('../EditProperty')>('../EditProperty'));
-});
-afterAll(() => stub.stop());
-beforeEach(() => {
-  stub.reset();
-});
-afterEach(async () => {
-  await cleanupDom();
-  jest.restoreAllMocks();
 });
 
 function AccountSettings() {

@@ -1,7 +1,6 @@
 
-import { cleanupDom } from '../../../controls/testing/renderDom';
 import { allShownByLabel, callProp, propAbove, queryShownByLabel, press, renderStack, settle } from '../../../controls/testing/screenHarness';
-import { startAppService } from '../../../service/testing/appService';
+import { withAppService } from '../../../service/testing/appService';
 import { until } from '../../../service/testing/until';
 import { type ServiceStub, type StubReply } from '../../../service/testing/serviceStub';
 import type { PropertyRecord } from '../../../shell/records';
@@ -14,18 +13,9 @@ jest.mock('../../../common/toast', () => ({ TOAST: jest.fn() }));
 let stub: ServiceStub;
 let SearchProperty: typeof import('../SearchProperty').SearchProperty;
 
-beforeAll(async () => {
-  stub = await startAppService();
-  // Loaded only now, so that the endpoints are built on the stub's address.
+withAppService((started) => {
+  stub = started;
   ({ SearchProperty } = jest.requireActual<typeof import('../SearchProperty')>('../SearchProperty'));
-});
-afterAll(() => stub.stop());
-beforeEach(() => {
-  stub.reset();
-});
-afterEach(async () => {
-  await cleanupDom();
-  jest.restoreAllMocks();
 });
 
 const SEARCH = '/api/search_property';
