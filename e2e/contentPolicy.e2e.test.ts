@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describeBrowser, newPhonePage, openApp, waitForRole, waitForText } from './support/browser';
 import { DEMO_ACCOUNT } from './support/demo';
 import { previewForSuite } from './support/preview';
-import { field, press, shown, tab, title } from './support/screen';
+import { field, press, searchApartmentsFromHome, shown, tab, title } from './support/screen';
 
 // Every screen of the web build under the service's Content-Security-Policy, with each violation
 // of the app page and of the framed pages written down: the policy must forbid nothing the app does.
@@ -112,14 +112,7 @@ describeBrowser('the content security policy', (handle) => {
     await title(page, 'Home');
 
     // Finding a place: results, filter, details, a conversation, the chat list.
-    await (await field(page, 'Please enter perferred location')).fill('Mumbai');
-    await press(page, 'Search');
-    await title(page, 'What are you looking for?');
-    await press(page, 'Find a place to stay');
-    await title(page, 'What Kind of Place?');
-    await press(page, 'Apartment');
-    await press(page, 'Search');
-    await title(page, 'Search Results');
+    await searchApartmentsFromHome(page, 'Mumbai');
     await press(page, '4 Filter');
     await title(page, 'Filter');
     await press(page, 'Apply');

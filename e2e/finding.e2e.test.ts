@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describeBrowser, newPhonePage, openApp, waitForRole, waitForText } from './support/browser';
 import { signInDemo } from './support/demo';
 import { previewForSuite } from './support/preview';
+import { searchApartmentsFromHome } from './support/screen';
 
 const title = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true, level: 1 }).first().waitFor({ state: 'visible', timeout: 20000 });
@@ -91,14 +92,7 @@ describeBrowser('finding a place', (handle) => {
     await openApp(page, preview.url, { skipWalkthrough: true, signedInAs: user });
 
     // Home → Looking For → Step 1 → results.
-    await field(page, 'Please enter perferred location').fill('Mumbai');
-    await press(page, 'Search');
-    await title(page, 'What are you looking for?');
-    await press(page, 'Find a place to stay');
-    await title(page, 'What Kind of Place?');
-    await press(page, 'Apartment');
-    await press(page, 'Search');
-    await title(page, 'Search Results');
+    await searchApartmentsFromHome(page, 'Mumbai');
     await waitForText(page, 'City - Mumbai');
     await waitForRole(page, 'button', 'View Property');
 

@@ -1,7 +1,7 @@
 import { describeBrowser, newPhonePage, openApp, waitForNoRole } from './support/browser';
 import { signInDemo } from './support/demo';
 import { previewForSuite } from './support/preview';
-import { button, field, press, title } from './support/screen';
+import { button, press, searchApartmentsFromHome } from './support/screen';
 
 describeBrowser('a refused page of results', (handle) => {
   const preview = previewForSuite();
@@ -17,14 +17,7 @@ describeBrowser('a refused page of results', (handle) => {
     await openApp(page, preview.url, { skipWalkthrough: true, signedInAs: user });
 
     // The service refuses a location this long.
-    await (await field(page, 'Please enter perferred location')).fill('Mumbai '.repeat(30));
-    await press(page, 'Search');
-    await title(page, 'What are you looking for?');
-    await press(page, 'Find a place to stay');
-    await title(page, 'What Kind of Place?');
-    await press(page, 'Apartment');
-    await press(page, 'Search');
-    await title(page, 'Search Results');
+    await searchApartmentsFromHome(page, 'Mumbai '.repeat(30));
 
     await button(page, 'Try again');
     await waitForNoRole(page, 'progressbar', 'Loading more');

@@ -31,3 +31,15 @@ export async function answerDialog(page: Page, reply: string): Promise<void> {
   const dialog = await shown(page.getByRole('alertdialog'));
   await dialog.getByRole('button', { name: reply, exact: true }).click();
 }
+
+/** From Home's search box to the results for an apartment in `location`, screen by screen. */
+export async function searchApartmentsFromHome(page: Page, location: string): Promise<void> {
+  await (await field(page, 'Please enter perferred location')).fill(location);
+  await press(page, 'Search');
+  await title(page, 'What are you looking for?');
+  await press(page, 'Find a place to stay');
+  await title(page, 'What Kind of Place?');
+  await press(page, 'Apartment');
+  await press(page, 'Search');
+  await title(page, 'Search Results');
+}
