@@ -7,21 +7,13 @@ import type { ActionNavigator } from '../navigator';
 import { INCOMPLETE_ANSWER } from '../serviceAction';
 import { type Fault, type FaultServer, jsonReply, startFaultServer } from '../testing/faultServer';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
+import { stubSettings } from '../testing/stubSettings';
 
 // Every service action against every way the service can go wrong, through the real request layer
 // and a real store. Whatever happens: nothing escapes, the overlay comes down, the store keeps what
 // it had, and the user sees at most the one message that belongs to the fault.
 
-const mockService = { origin: '' };
-jest.mock('../settings', () => ({
-  get API_HOST() {
-    return mockService.origin;
-  },
-  get WEB_HOST() {
-    return mockService.origin;
-  },
-  PLAIN_HTTP_HOSTS: [],
-}));
+jest.mock('../settings', () => jest.requireActual('../testing/stubSettings').stubSettings);
 
 type Account = typeof import('../accountActions');
 type Listing = typeof import('../listingActions');
@@ -35,7 +27,7 @@ let session: Session;
 
 beforeAll(async () => {
   server = await startFaultServer();
-  mockService.origin = server.origin;
+  stubSettings.origin = server.origin;
   // Loaded only now, so that the endpoints are built on the fault server's address.
   actions = {
     ...jest.requireActual<Account>('../accountActions'),

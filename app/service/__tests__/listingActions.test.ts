@@ -6,17 +6,9 @@ import type { ActionNavigator } from '../navigator';
 import { INCOMPLETE_ANSWER } from '../serviceAction';
 import { receivedParts, type ServiceStub, startServiceStub, type StubReply } from '../testing/serviceStub';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
+import { stubSettings } from '../testing/stubSettings';
 
-const mockService = { origin: '' };
-jest.mock('../settings', () => ({
-  get API_HOST() {
-    return mockService.origin;
-  },
-  get WEB_HOST() {
-    return mockService.origin;
-  },
-  PLAIN_HTTP_HOSTS: [],
-}));
+jest.mock('../settings', () => jest.requireActual('../testing/stubSettings').stubSettings);
 
 type Actions = typeof import('../listingActions');
 
@@ -26,7 +18,7 @@ let toasts: ReturnType<typeof captureToasts>;
 
 beforeAll(async () => {
   stub = await startServiceStub();
-  mockService.origin = stub.origin;
+  stubSettings.origin = stub.origin;
   // Loaded only now, so that the endpoints are built on the stub's address.
   actions = jest.requireActual<Actions>('../listingActions');
 });

@@ -3,17 +3,9 @@ import { createAppStore } from '../../shell/store';
 import type { PropertyRecord } from '../../shell/records';
 import { type ServiceStub, startServiceStub, type StubReply } from '../testing/serviceStub';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
+import { stubSettings } from '../testing/stubSettings';
 
-const mockService = { origin: '' };
-jest.mock('../settings', () => ({
-  get API_HOST() {
-    return mockService.origin;
-  },
-  get WEB_HOST() {
-    return mockService.origin;
-  },
-  PLAIN_HTTP_HOSTS: [],
-}));
+jest.mock('../settings', () => jest.requireActual('../testing/stubSettings').stubSettings);
 
 type Actions = typeof import('../listingActions');
 
@@ -23,7 +15,7 @@ let toasts: ReturnType<typeof captureToasts>;
 
 beforeAll(async () => {
   stub = await startServiceStub();
-  mockService.origin = stub.origin;
+  stubSettings.origin = stub.origin;
   actions = jest.requireActual<Actions>('../listingActions');
 });
 afterAll(() => stub.stop());

@@ -2,19 +2,11 @@ import { Text } from 'react-native';
 
 import type * as Harness from '../../../controls/testing/screenHarness';
 import { type ServiceStub, startServiceStub } from '../../../service/testing/serviceStub';
+import { stubSettings } from '../../../service/testing/stubSettings';
 import { accountStack, homeStack } from '../../../shell/routes';
 import type { CommonState } from '../../../shell/store';
 
-const mockService = { origin: '' };
-jest.mock('../../../service/settings', () => ({
-  get API_HOST() {
-    return mockService.origin;
-  },
-  get WEB_HOST() {
-    return mockService.origin;
-  },
-  PLAIN_HTTP_HOSTS: [],
-}));
+jest.mock('../../../service/settings', () => jest.requireActual('../../../service/testing/stubSettings').stubSettings);
 
 let stub: ServiceStub;
 let MyPropertyDetail: unknown;
@@ -26,7 +18,7 @@ beforeAll(async () => {
   // The test environment's own fetch may be missing or a stand-in: this one really goes to the stub.
   globalThis.fetch = jest.requireActual<typeof fetch>('node-fetch');
   stub = await startServiceStub();
-  mockService.origin = stub.origin;
+  stubSettings.origin = stub.origin;
   // Loaded only now, so that the endpoints are built on the stub's address.
   ({ MyPropertyDetail } = jest.requireActual<typeof import('../index')>('../index'));
   ({ EditProperty } = jest.requireActual<typeof import('../../listing')>('../../listing'));
