@@ -9,6 +9,7 @@ import { writeLauncherPictures } from './launcher';
 import { writeLogos } from './logo';
 import { FONT_DIR, IMAGE_DIR } from './render';
 import { writeWalkthrough } from './walkthrough';
+import { writeWebFonts } from './webFonts';
 
 const ROBOTO = path.resolve(__dirname, '../../node_modules/@expo-google-fonts/roboto');
 
@@ -30,7 +31,7 @@ function copyFonts(): string[] {
 }
 
 async function main(): Promise<void> {
-  const fonts = copyFonts();
+  const fonts = [...copyFonts(), ...(await writeWebFonts())];
   const images = [...writeLogos(), ...writeIcons(), ...writeArtwork(), ...(await writeWalkthrough()), ...writeLauncherPictures()];
   for (const file of images) {
     const size = fs.statSync(path.join(IMAGE_DIR, file)).size;
