@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../controls/Button';
 import { Picture } from '../../controls/Picture';
 import { Colors, Fonts, imagePath } from '../../theme';
+import { useHandOverPageSplash } from './pageSplash';
 
 export const LOAD_FAILED = 'Hestavon could not be loaded. Check your connection and try again.';
 
@@ -12,6 +13,7 @@ type Props = {
 };
 
 export function Splash({ onRetry }: Props) {
+  useHandOverPageSplash(imagePath.logoWhite);
   return (
     <View style={styles.screen}>
       <Picture
