@@ -1,0 +1,81 @@
+// The bytes a returning user downloads: a first visit fills the browser's cache (Home up, then the
+// idle moment in which the app fetches what later screens need), then a second visit in the same
+// browser profile counts every byte that comes over the network until Home is up and idle again.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { demoUser, returningUserStorage } from './lib/demo';
+import { atMost, type Figure } from './lib/figures';
+import { appPreview, baselinePreview, sharedBrowser } from './lib/servers';
+
+const WAIT_MS = 60000;
+const SETTLE_MS = 3000;
+const BUDGET_KB = 20;
+
+type Target = { name: string; url: string; firstScreen: string; storage: Record<string, string> };
+type Counted = { bytes: number; requests: number; largest: { url: string; bytes: number }[] };
+
+/** Every byte received over the network (headers included) while `during` runs. */
+async function countBytes(cdp: CDPSession, during: () => Promise<void>): Promise<Counted> {
+  const urls = new Map<string, string>();
+  const sizes = new Map<string, number>();
+  const onResponse = (event: { requestId: string; response: { url: string } }) => urls.set(event.requestId, event.response.url);
+  const onFinished = (event: { requestId: string; encodedDataLength: number }) => sizes.set(event.requestId, event.encodedDataLength);
+  cdp.on('Network.responseReceived', onResponse);
+  cdp.on('Network.loadingFinished', onFinished);
+  try {
+    await during();
+  } finally {
+    cdp.off('Network.responseReceived', onResponse);
+    cdp.off('Network.loadingFinished', onFinished);
+  }
+  const each = [...sizes].map(([id, bytes]) => ({ url: new URL(urls.get(id) ?? 'about:blank').pathname, bytes }));
+  return {
+    bytes: each.reduce((sum, item) => sum + item.bytes, 0),
+    requests: each.filter((item) => item.bytes > 0).length,
+    largest: each.sort((a, b) => b.bytes - a.bytes).slice(0, 3),
+  };
+}
+
+async function visit(page: Page, target: Target): Promise<void> {
+  await page.goto(target.url);
+  await page.locator(target.firstScreen).first().waitFor({ state: 'visible', timeout: WAIT_MS });
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+async function returnVisit(browser: Browser, target: Target): Promise<Counted> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  try {
+    await context.addInitScript({
+      content: `for (const [k, v] of Object.entries(${JSON.stringify(target.storage)})) window.localStorage.setItem(k, v);`,
+    });
+    const first = await context.newPage();
+    await visit(first, target);
+    await first.close();
+    // A new tab in the same profile: what the browser has cached is all it keeps.
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    return await countBytes(cdp, () => visit(page, target));
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureReturnVisit(): Promise<Figure[]> {
+  const [browser, app, baseline] = await Promise.all([sharedBrowser(), appPreview(), baselinePreview()]);
+  const storage = returningUserStorage(await demoUser(app.url));
+  const appVisit = await returnVisit(browser, { name: 'app', url: app.url, firstScreen: 'input[placeholder="Please enter perferred location"]', storage });
+  const baseVisit = await returnVisit(browser, { name: 'baseline', url: baseline.url, firstScreen: '[role="heading"]', storage: {} });
+  const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
+  const largest = appVisit.largest.map((item) => `${item.url} ${kb(item.bytes)} KB`).join(', ');
+  return [
+    {
+      name: 'return-visit.app.bytes',
+      value: kb(appVisit.bytes),
+      unit: 'KB',
+      budget: atMost(BUDGET_KB, `${BUDGET_KB} KB`),
+      note: `${appVisit.requests} responses with bytes; largest ${largest}`,
+    },
+    { name: 'return-visit.baseline.bytes', value: kb(baseVisit.bytes), unit: 'KB', note: `${baseVisit.requests} responses with bytes` },
+  ];
+}
