@@ -1,8 +1,8 @@
 import { ActionSheetProvider, type ActionSheetProviderRef } from '@expo/react-native-action-sheet';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { subscribeSheetRequests, takeSheetRequest, waitingSheetRequest } from './actionSheet';
+import { sheetClosed, sheetState, subscribeSheet, takeSheetRequest } from './actionSheet';
 
 /**
  * Laid over the whole app: the library's sheet, shown for each request of `showActionSheetWithOptions`.
@@ -10,18 +10,16 @@ import { subscribeSheetRequests, takeSheetRequest, waitingSheetRequest } from '.
  */
 export function ActionSheetLayer() {
   const provider = useRef<ActionSheetProviderRef>(null);
-  const request = useSyncExternalStore(subscribeSheetRequests, waitingSheetRequest, waitingSheetRequest);
-  const [isOpen, setOpen] = useState(false);
+  const { waiting, isOpen } = useSyncExternalStore(subscribeSheet, sheetState, sheetState);
   useEffect(() => {
-    if (!request || !provider.current) return;
+    if (!waiting || !provider.current) return;
     const taken = takeSheetRequest();
     if (!taken) return;
-    setOpen(true);
     provider.current.showActionSheetWithOptions(taken.options, (index) => {
-      setOpen(false);
+      sheetClosed();
       return taken.callback(index);
     });
-  }, [request]);
+  }, [waiting]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={isOpen ? 'auto' : 'none'}>
       <ActionSheetProvider ref={provider}>
