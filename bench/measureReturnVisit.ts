@@ -1,8 +1,11 @@
 // The bytes a returning user downloads: a first visit fills the browser's cache (Home up, then the
 // idle moment in which the app fetches what later screens need), then a second visit in the same
 // browser profile counts every byte that comes over the network until Home is up and idle again.
+import path from 'node:path';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { gzipSize, webBuilds } from './lib/build';
 import { demoUser, returningUserStorage } from './lib/demo';
 import { atMost, type Figure } from './lib/figures';
 import { appPreview, baselinePreview, sharedBrowser } from './lib/servers';
@@ -36,26 +39,34 @@ async function countBytes(cdp: CDPSession, during: () => Promise<void>): Promise
   };
 }
 
-async function visit(page: Page, target: Target): Promise<void> {
+/** Opens the page; returns the script addresses it had asked for by the time its first screen was up. */
+async function visit(page: Page, target: Target): Promise<string[]> {
+  const scripts: string[] = [];
+  const onRequest = (request: { url(): string; resourceType(): string }) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  };
+  page.on('request', onRequest);
   await page.goto(target.url);
   await page.locator(target.firstScreen).first().waitFor({ state: 'visible', timeout: WAIT_MS });
+  page.off('request', onRequest);
   await page.waitForTimeout(SETTLE_MS);
+  return scripts;
 }
 
-async function returnVisit(browser: Browser, target: Target): Promise<Counted> {
+async function returnVisit(browser: Browser, target: Target): Promise<Counted & { firstScreenScripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
   try {
     await context.addInitScript({
       content: `for (const [k, v] of Object.entries(${JSON.stringify(target.storage)})) window.localStorage.setItem(k, v);`,
     });
     const first = await context.newPage();
-    await visit(first, target);
+    const firstScreenScripts = await visit(first, target);
     await first.close();
     // A new tab in the same profile: what the browser has cached is all it keeps.
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    return await countBytes(cdp, () => visit(page, target));
+    return { ...(await countBytes(cdp, async () => void (await visit(page, target)))), firstScreenScripts };
   } finally {
     await context.close();
   }
@@ -67,6 +78,9 @@ export async function measureReturnVisit(): Promise<Figure[]> {
   const appVisit = await returnVisit(browser, { name: 'app', url: app.url, firstScreen: 'input[placeholder="Please enter perferred location"]', storage });
   const baseVisit = await returnVisit(browser, { name: 'baseline', url: baseline.url, firstScreen: '[role="heading"]', storage: {} });
   const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
+  // The scripts Home waits for, measured as the bundle figure measures them (gzip -9 of the built files).
+  const { app: appBuild } = await webBuilds();
+  const homeScripts = appVisit.firstScreenScripts.map((address) => path.join(appBuild.dir, address));
   const largest = appVisit.largest.map((item) => `${item.url} ${kb(item.bytes)} KB`).join(', ');
   return [
     {
@@ -77,5 +91,11 @@ export async function measureReturnVisit(): Promise<Figure[]> {
       note: `${appVisit.requests} responses with bytes; largest ${largest}`,
     },
     { name: 'return-visit.baseline.bytes', value: kb(baseVisit.bytes), unit: 'KB', note: `${baseVisit.requests} responses with bytes` },
+    {
+      name: 'bundle.app.home-scripts.gzip',
+      value: kb(gzipSize(homeScripts)),
+      unit: 'KB',
+      note: `${homeScripts.length} script file(s) fetched before Home is up; the rest follow when the page is idle`,
+    },
   ];
 }

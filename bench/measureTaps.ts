@@ -59,7 +59,7 @@ async function timedTap(page: Page, targets: Locator, arrived: () => Promise<unk
   await pressable(page);
   await target.scrollIntoViewIfNeeded({ timeout: WAIT_MS });
   const since = await page.evaluate(() => performance.now());
-  await target.click({ timeout: WAIT_MS });
+  await target.tap({ timeout: WAIT_MS });
   await arrived();
   await page.waitForTimeout(300);
   const entries = await page.evaluate(
@@ -79,7 +79,8 @@ async function throttle(cdp: CDPSession, rate: number): Promise<void> {
 
 /** One visit of a returning, signed-in user: every tap once, the CPU slowed down once "Home" is up. */
 async function oneVisit(browser: Browser, url: string, storage: Record<string, string>, rate: number, city: string) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, hasTouch: false });
+  // A phone as Lighthouse's mobile preset emulates it: its screen, its pixel density, touch.
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
     await page.addInitScript({
@@ -99,10 +100,10 @@ async function oneVisit(browser: Browser, url: string, storage: Record<string, s
     await page.waitForTimeout(500);
     times['a city on Home'] = await timedTap(page, button(page, city), () => visible(button(page, 'Find a place to stay')));
     // The way on to the results is not timed.
-    await (await visible(button(page, 'Find a place to stay'))).click();
-    await (await visible(button(page, 'Apartment'))).click();
+    await (await visible(button(page, 'Find a place to stay'))).tap();
+    await (await visible(button(page, 'Apartment'))).tap();
     await pressable(page);
-    await (await visible(button(page, 'Search'))).click();
+    await (await visible(button(page, 'Search'))).tap();
     await visible(button(page, 'View Property'));
     await page.waitForTimeout(500);
     times['search results → filter'] = await timedTap(page, button(page, /^\d+ Filter$/), () => visible(button(page, 'Apply')));
