@@ -67,7 +67,15 @@ const APP: Target = {
 
 const BASELINE: Target = {
   name: 'baseline',
-  firstScreen: async (page) => void (await find(page, 'Baseline home', 'heading')),
+  // Its Home is up once its pictures from the service are drawn, as the app's Home is drawn with
+  // its pictures (fetched during the splash): both navigations end with the same screenful.
+  firstScreen: async (page) => {
+    await find(page, 'Baseline home', 'heading');
+    await page.waitForFunction(
+      () => document.images.length > 0 && Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+      { timeout: WAIT_MS },
+    );
+  },
   toResults: async (page) => {
     await press(page, 'Search');
     await find(page, 'View Property');

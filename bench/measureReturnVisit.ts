@@ -39,25 +39,37 @@ async function countBytes(cdp: CDPSession, during: () => Promise<void>): Promise
   };
 }
 
-/** Opens the page; returns the script addresses it had asked for by the time its first screen was up. */
+/** Notes, by the page's own clock, when the first screen's element enters the document. */
+const FIRST_SCREEN_PROBE = `((selector) => {
+  const observer = new MutationObserver(() => {
+    if (window.__firstScreenAt === undefined && document.querySelector(selector)) {
+      window.__firstScreenAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})`;
+
+/** Opens the page; returns the scripts it had asked for before its first screen appeared. */
 async function visit(page: Page, target: Target): Promise<string[]> {
-  const scripts: string[] = [];
-  const onRequest = (request: { url(): string; resourceType(): string }) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  };
-  page.on('request', onRequest);
   await page.goto(target.url);
   await page.locator(target.firstScreen).first().waitFor({ state: 'visible', timeout: WAIT_MS });
-  page.off('request', onRequest);
   await page.waitForTimeout(SETTLE_MS);
-  return scripts;
+  return page.evaluate(() => {
+    const at = (window as unknown as { __firstScreenAt?: number }).__firstScreenAt ?? Number.POSITIVE_INFINITY;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' && entry.startTime < at)
+      .map((entry) => new URL(entry.name).pathname);
+  });
 }
 
 async function returnVisit(browser: Browser, target: Target): Promise<Counted & { firstScreenScripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
   try {
     await context.addInitScript({
-      content: `for (const [k, v] of Object.entries(${JSON.stringify(target.storage)})) window.localStorage.setItem(k, v);`,
+      content: `for (const [k, v] of Object.entries(${JSON.stringify(target.storage)})) window.localStorage.setItem(k, v);
+${FIRST_SCREEN_PROBE}(${JSON.stringify(target.firstScreen)});`,
     });
     const first = await context.newPage();
     const firstScreenScripts = await visit(first, target);
@@ -95,7 +107,7 @@ export async function measureReturnVisit(): Promise<Figure[]> {
       name: 'bundle.app.home-scripts.gzip',
       value: kb(gzipSize(homeScripts)),
       unit: 'KB',
-      note: `${homeScripts.length} script file(s) fetched before Home is up; the rest follow when the page is idle`,
+      note: `${homeScripts.length} script file(s) asked for before Home appears; the rest follow when the page is idle`,
     },
   ];
 }

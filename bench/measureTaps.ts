@@ -78,7 +78,7 @@ async function throttle(cdp: CDPSession, rate: number): Promise<void> {
 }
 
 /** One visit of a returning, signed-in user: every tap once, the CPU slowed down once "Home" is up. */
-async function oneVisit(browser: Browser, url: string, storage: Record<string, string>, rate: number, city: string) {
+export async function oneVisit(browser: Browser, url: string, storage: Record<string, string>, rate: number, city: string) {
   // A phone as Lighthouse's mobile preset emulates it: its screen, its pixel density, touch.
   const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
   try {
