@@ -16,6 +16,7 @@ const RUNS = 5;
 const WAIT_MS = 60000;
 const MAX_RATIO = 1.3;
 const SCORE_MARGIN = 5;
+const SETTLE_MS = 500;
 
 type Lhr = { categories: Record<string, { score: number | null }>; audits: Record<string, { numericValue?: number }> };
 
@@ -118,6 +119,8 @@ async function oneFlow(target: Target, url: string, storage: Record<string, stri
       async () => {
         await page.goto(url);
         await target.firstScreen(page);
+        // A few frames more, so that what the first screen has drawn is in the trace.
+        await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
       },
       { name: 'home' },
     );

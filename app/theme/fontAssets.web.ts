@@ -1,5 +1,5 @@
 // The web's faces: woff2 files cut down to the characters the app shows (scripts/images/webFonts.ts
-// makes them from the TTFs), a fifth of the TTFs' bytes. Same families as on the phones.
+// makes them from the TTFs), a sixth of the TTFs' bytes. Same families as on the phones.
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles an asset only from a literal require. */
 export const fontAssets = {
   'Roboto-Regular': require('../assets/fonts/web/Roboto-Regular.woff2') as number,

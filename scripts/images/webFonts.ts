@@ -13,17 +13,16 @@ export const WEB_FACES = ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'] as c
 export const WEB_FONT_DIR = path.join(FONT_DIR, 'web');
 
 /**
- * Basic Latin and Latin-1, Latin Extended-A (names), general punctuation (dashes, quotes,
- * ellipsis), currency signs (₹ among them) and the arrows and symbols of the app's texts.
+ * Basic Latin and Latin-1 (English and the Latin spellings of Indian names), general punctuation
+ * (dashes, quotes, ellipsis), the currency signs (₹ among them), the arrows and the minus sign.
+ * A character outside them is drawn from the system's font. Latin Extended-A would add a fifth.
  */
 const RANGES: [number, number][] = [
   [0x20, 0x7e],
   [0xa0, 0xff],
-  [0x100, 0x17f],
   [0x2000, 0x206f],
   [0x20a0, 0x20cf],
-  [0x2100, 0x215f],
-  [0x2190, 0x21ff],
+  [0x2190, 0x2193],
   [0x2212, 0x2212],
 ];
 
