@@ -74,7 +74,7 @@ function isFresh(request: FastifyRequest, tag: string, modified: Date): boolean 
   return Number.isFinite(since) && Math.floor(modified.getTime() / 1000) <= Math.floor(since / 1000);
 }
 
-function sendFile(request: FastifyRequest, reply: FastifyReply, file: string, isHashed: boolean): FastifyReply {
+async function sendFile(request: FastifyRequest, reply: FastifyReply, file: string, isHashed: boolean): Promise<FastifyReply> {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   reply
     .type(type)
@@ -91,7 +91,7 @@ function sendFile(request: FastifyRequest, reply: FastifyReply, file: string, is
   if (!isCompressible(type)) return reply.send(fs.createReadStream(file));
   const encoding = chooseEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(fs.createReadStream(file));
-  return reply.header('content-encoding', encoding).send(compressedFile(file, encoding));
+  return reply.header('content-encoding', encoding).send(await compressedFile(file, encoding));
 }
 
 /**
