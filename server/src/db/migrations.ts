@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { FRESH_FOR_MS } from '../domain/freshness';
 import { KEYWORD_FIELDS } from '../domain/listingFields';
 
 type Migration = { version: number; statements: string; after?: (db: Database.Database) => void };
@@ -126,6 +127,32 @@ const migrations: Migration[] = [
     `,
     after: normaliseMailKeys,
   },
+  {
+    // Freshness and reports. Times are ms since 1970. A listing is searchable while shown_until
+    // lies ahead: 30 days from its listing or its lister's latest confirmation, 0 once reports
+    // have hidden it. Listings from before this get 30 days from now, so their listers have time
+    // to confirm them before any drops out; their listing date stays their true one.
+    version: 5,
+    statements: `
+      ALTER TABLE listings ADD COLUMN listed_at INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE listings ADD COLUMN confirmed_at INTEGER;
+      ALTER TABLE listings ADD COLUMN shown_until INTEGER NOT NULL DEFAULT 0;
+      UPDATE listings SET listed_at = CAST(COALESCE(unixepoch(created_at), unixepoch('now')) AS INTEGER) * 1000;
+      UPDATE listings SET shown_until = MAX(listed_at, unixepoch('now') * 1000) + ${FRESH_FOR_MS};
+      CREATE INDEX listings_shown ON listings(shown_until, id);
+
+      CREATE TABLE reports (
+        listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        reason TEXT NOT NULL,
+        details TEXT NOT NULL DEFAULT '',
+        created_at INTEGER NOT NULL,
+        -- 1 once the lister has confirmed the listing after this report: it no longer counts.
+        cleared INTEGER NOT NULL DEFAULT 0,
+        PRIMARY KEY (listing_id, user_id)
+      ) WITHOUT ROWID;
+    `,
+  },
 ];
 
 /**
@@ -146,7 +173,8 @@ function normaliseMailKeys(db: Database.Database): void {
 
 export const latestSchemaVersion = migrations[migrations.length - 1].version;
 
-export function migrate(db: Database.Database): number {
+/** Brings the database up to `target` (the latest by default; tests stop earlier to build an old folder). */
+export function migrate(db: Database.Database, target: number = latestSchemaVersion): number {
   db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
   const row = db.prepare('SELECT MAX(version) AS version FROM schema_version').get() as { version: number | null };
   const current = row.version ?? 0;
@@ -158,7 +186,7 @@ export function migrate(db: Database.Database): number {
     db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(migration.version);
   });
   for (const migration of migrations) {
-    if (migration.version > current) apply(migration);
+    if (migration.version > current && migration.version <= target) apply(migration);
   }
-  return latestSchemaVersion;
+  return Math.max(current, Math.min(target, latestSchemaVersion));
 }
