@@ -134,14 +134,7 @@ const migrations: Migration[] = [
     // to confirm them before any drops out; their listing date stays their true one.
     version: 5,
     statements: `
-      ALTER TABLE listings ADD COLUMN listed_at INTEGER NOT NULL DEFAULT 0;
-      ALTER TABLE listings ADD COLUMN confirmed_at INTEGER;
-      ALTER TABLE listings ADD COLUMN shown_until INTEGER NOT NULL DEFAULT 0;
-      UPDATE listings SET listed_at = CAST(COALESCE(unixepoch(created_at), unixepoch('now')) AS INTEGER) * 1000;
-      UPDATE listings SET shown_until = MAX(listed_at, unixepoch('now') * 1000) + ${FRESH_FOR_MS};
-      CREATE INDEX listings_shown ON listings(shown_until, id);
-
-      CREATE TABLE reports (
+      CREATE TABLE IF NOT EXISTS reports (
         listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
         user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
         reason TEXT NOT NULL,
@@ -152,8 +145,24 @@ const migrations: Migration[] = [
         PRIMARY KEY (listing_id, user_id)
       ) WITHOUT ROWID;
     `,
+    after: addListingDates,
   },
 ];
+
+/** The date columns, added only where missing (a folder taken back to an older version keeps them). */
+function addListingDates(db: Database.Database): void {
+  const columns = new Set((db.prepare('PRAGMA table_info(listings)').all() as { name: string }[]).map((column) => column.name));
+  if (!columns.has('listed_at')) db.exec('ALTER TABLE listings ADD COLUMN listed_at INTEGER NOT NULL DEFAULT 0');
+  if (!columns.has('confirmed_at')) db.exec('ALTER TABLE listings ADD COLUMN confirmed_at INTEGER');
+  if (!columns.has('shown_until')) db.exec('ALTER TABLE listings ADD COLUMN shown_until INTEGER NOT NULL DEFAULT 0');
+  db.exec(`
+    UPDATE listings SET
+      listed_at = CAST(COALESCE(unixepoch(created_at), unixepoch('now')) AS INTEGER) * 1000,
+      shown_until = MAX(CAST(COALESCE(unixepoch(created_at), 0) AS INTEGER), unixepoch('now')) * 1000 + ${FRESH_FOR_MS}
+    WHERE listed_at = 0;
+    CREATE INDEX IF NOT EXISTS listings_shown ON listings(shown_until, id);
+  `);
+}
 
 /**
  * Rewrites every address key in NFC. Where two accounts differ only in the form of their address,
