@@ -6,6 +6,8 @@ export const STORAGE_KEYS = {
   /** The session token the service issued with the login, if it issued one. */
   SESSION_TOKEN: 'SESSION_TOKEN',
   hasShownWalkthrough: 'hasShownWalkthrough',
+  /** The listers each signed-in user has been warned about before a first chat, by user id. */
+  LISTER_NOTICES: 'LISTER_NOTICES',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Id } from '../../shell/records';
+import { Colors, Fonts } from '../../theme';
+import { ReportDialog } from './ReportDialog';
+
+type Props = { userId: Id; listingId: Id; onHeader?: boolean };
+
+/** "Report", and the dialog it opens, for a listing someone else posted. */
+export function ReportButton({ userId, listingId, onHeader = false }: Props) {
+  const [isOpen, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Report" onPress={() => setOpen(true)} hitSlop={8} style={styles.button}>
+        <Text style={[styles.text, onHeader && styles.onHeader]}>Report</Text>
+      </Pressable>
+      {isOpen ? <ReportDialog userId={userId} listingId={listingId} onClose={() => setOpen(false)} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 8, paddingVertical: 6 },
+  text: { fontFamily: Fonts.type.semibold, fontSize: 15, color: Colors.primary, textDecorationLine: 'underline' },
+  onHeader: { color: '#FFFFFF', textDecorationLine: 'none' },
+});
