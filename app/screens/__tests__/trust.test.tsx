@@ -202,6 +202,10 @@ describe('the warning before a first chat with a lister', () => {
     await press('I understand');
     await until(() => shownPageAddress() !== undefined, 'the chat page');
     expect(shownPageAddress()).toContain('to_id=12');
+    // The chat was opened from a listing, which its header offers to report.
+    await press('Report');
+    expect(queryShownByLabel('Send report')).not.toBeNull();
+    await press('Cancel');
     await first.unmount();
 
     // Opened again after a restart: straight to the chat.
