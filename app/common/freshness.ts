@@ -1,6 +1,8 @@
 // How fresh a listing is, in the words the cards, the details and My Property show. The service
 // sends `listed_at` and `confirmed_at` as ISO 8601 texts; a service that sends neither gets no text.
 
+import { t } from '../i18n';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A moment from a record's date field; anything but an ISO 8601 date text is no date. */
@@ -17,29 +19,28 @@ function daysBefore(date: Date, now: Date): number {
   return Math.max(0, Math.round((midnight(now) - midnight(date)) / DAY_MS));
 }
 
-function ago(days: number): string {
-  if (days === 0) return 'today';
-  return days === 1 ? 'yesterday' : `${days} days ago`;
-}
-
 /** "Listed today", "Confirmed yesterday", "Listed 5 days ago"...; empty when the record has no usable date. */
 export function freshnessText(record: { listed_at?: unknown; confirmed_at?: unknown }, now: Date = new Date()): string {
   const listed = dateOf(record.listed_at);
   const confirmed = dateOf(record.confirmed_at);
-  if (confirmed && (!listed || confirmed.getTime() >= listed.getTime())) return `Confirmed ${ago(daysBefore(confirmed, now))}`;
-  return listed ? `Listed ${ago(daysBefore(listed, now))}` : '';
+  if (confirmed && (!listed || confirmed.getTime() >= listed.getTime())) {
+    const days = daysBefore(confirmed, now);
+    if (days === 0) return t('search:freshness.confirmedToday');
+    return days === 1 ? t('search:freshness.confirmedYesterday') : t('search:freshness.confirmedDaysAgo', { days });
+  }
+  if (!listed) return '';
+  const days = daysBefore(listed, now);
+  if (days === 0) return t('search:freshness.listedToday');
+  return days === 1 ? t('search:freshness.listedYesterday') : t('search:freshness.listedDaysAgo', { days });
 }
-
-export const HIDDEN_UNCONFIRMED = 'Hidden: confirm it is still available';
-export const HIDDEN_REPORTED = 'Hidden: several renters reported it as already rented or fake. Confirm it is still available';
 
 /** Why search no longer shows one of the lister's own listings; empty while it does. */
 export function hiddenText(record: { hidden_reason?: unknown }): string {
   switch (record.hidden_reason) {
     case 'unconfirmed':
-      return HIDDEN_UNCONFIRMED;
+      return t('listing:myProperty.hiddenUnconfirmed');
     case 'reported':
-      return HIDDEN_REPORTED;
+      return t('listing:myProperty.hiddenReported');
     default:
       return '';
   }

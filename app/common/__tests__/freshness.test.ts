@@ -1,4 +1,4 @@
-import { freshnessText, HIDDEN_REPORTED, HIDDEN_UNCONFIRMED, hiddenText } from '../freshness';
+import { freshnessText, hiddenText } from '../freshness';
 
 // Dates are built on this device's calendar, as the texts count days on it.
 const NOW = new Date(2026, 5, 10, 9, 30);
@@ -30,8 +30,8 @@ describe('freshness text', () => {
 
 describe('hidden text for the lister', () => {
   it.each([
-    ['unconfirmed', HIDDEN_UNCONFIRMED],
-    ['reported', HIDDEN_REPORTED],
+    ['unconfirmed', 'Hidden: confirm it is still available'],
+    ['reported', 'Hidden: several renters reported it as already rented or fake. Confirm it is still available'],
     [null, ''],
     [undefined, ''],
     ['something new', ''],

@@ -85,7 +85,7 @@ describe('freshness on the cards and the details', () => {
     ['a listed date only', { listed_at: daysAgo(0) }, 'Listed today'],
     ['both dates', { listed_at: daysAgo(9), confirmed_at: daysAgo(1) }, 'Confirmed yesterday'],
   ])('shows the freshness on the details with %s', async (_case, dates, text) => {
-    await renderStack([{ name: homeStack.MypropertyDetail, component: screens.MyPropertyDetail as never, initialParams: { ...LISTING, listed_at: undefined, confirmed_at: undefined, ...dates } }], {
+    await renderStack([{ name: homeStack.MypropertyDetail, component: screens.MyPropertyDetail as never, initialParams: { id: 31, agent_id: 5, field_data: LISTING.field_data, ...dates } }], {
       ...CATALOGUES,
       loginData: { id: 7 },
     });

@@ -2,6 +2,7 @@ import { memo, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoverImage, Picture } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { freshnessText, hiddenText } from '../../common/freshness';
 import { confirmPropertyAction, deletePropertyAction, getMyPropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
@@ -40,6 +41,7 @@ function SmallButton({ title, icon, onPress, danger }: { title: string; icon?: n
 }
 
 const PropertyCard = memo(function PropertyCard({ record, onEdit, onView, onDelete, onConfirm }: CardProps) {
+  const { t } = useTranslation('listing');
   const name = placeName(record);
   const freshness = freshnessText(record);
   const hidden = hiddenText(record);
@@ -55,7 +57,7 @@ const PropertyCard = memo(function PropertyCard({ record, onEdit, onView, onDele
         {hidden ? <Text style={styles.hidden}>{hidden}</Text> : null}
       </View>
       <View style={styles.buttons}>
-        {canConfirm ? <SmallButton title="Still available" onPress={() => onConfirm(record)} /> : null}
+        {canConfirm ? <SmallButton title={t('myProperty.stillAvailable')} onPress={() => onConfirm(record)} /> : null}
         <SmallButton title="Edit" icon={imagePath.edit} onPress={() => onEdit(record)} />
         <SmallButton title="View" icon={imagePath.view} onPress={() => onView(record)} />
         <SmallButton title="Delete" icon={imagePath.trash} onPress={() => onDelete(record)} danger />

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { hasSeenListerNotice, rememberListerNotice } from '../../common/listerNotices';
+import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../shell/hooks';
 import { homeStack, type HomeStackParams } from '../../shell/routes';
 import { Colors } from '../../theme';
@@ -37,6 +38,7 @@ function useNoticeState(userId: string | number | undefined, listerId: string | 
  * before a visit comes first; the header offers to report the listing the chat was opened from.
  */
 export function ListerChat({ route, navigation }: Props) {
+  const { t } = useTranslation('pages');
   const userId = useAppSelector((state) => state.commonReducer.loginData?.id);
   const toId = route.params?.toId;
   const listingId = route.params?.listing;
@@ -52,7 +54,7 @@ export function ListerChat({ route, navigation }: Props) {
   if (notice === 'checking') {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator accessibilityLabel="Opening the conversation" color={Colors.primary} />
+        <ActivityIndicator accessibilityLabel={t('chat.opening')} color={Colors.primary} />
       </View>
     );
   }

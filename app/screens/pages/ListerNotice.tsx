@@ -1,32 +1,31 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DialogFrame } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { Colors, Fonts, Spacing } from '../../theme';
-
-export const NOTICE_TITLE = 'Before you pay anyone';
-export const NOTICE_TEXT =
-  'Never pay a deposit, a token amount or a “visiting pass” before you have seen the place and the lister’s papers: proof that they own it, or the owner’s written permission to let it. Genuine listers do not ask for money before a visit. If someone does, please report the listing.';
 
 type Props = { onUnderstood: () => void; onLeave: () => void };
 
 /** The warning shown once per lister before a first chat with them. */
 export function ListerNotice({ onUnderstood, onLeave }: Props) {
+  const { t } = useTranslation('pages');
   return (
     <DialogFrame
-      title={NOTICE_TITLE}
+      title={t('listerNotice.title')}
       onRequestClose={onLeave}
       actions={
         <>
-          <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onLeave} style={styles.button}>
-            <Text style={styles.buttonText}>Go back</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('listerNotice.goBack')} onPress={onLeave} style={styles.button}>
+            <Text style={styles.buttonText}>{t('listerNotice.goBack')}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="I understand" onPress={onUnderstood} style={[styles.button, styles.primary]}>
-            <Text style={[styles.buttonText, styles.primaryText]}>I understand</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('listerNotice.understood')}
+            onPress={onUnderstood} style={[styles.button, styles.primary]}>
+            <Text style={[styles.buttonText, styles.primaryText]}>{t('listerNotice.understood')}</Text>
           </Pressable>
         </>
       }
     >
-      <Text style={styles.text}>{NOTICE_TEXT}</Text>
+      <Text style={styles.text}>{t('listerNotice.text')}</Text>
     </DialogFrame>
   );
 }

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { freshnessText } from '../../common/freshness';
 import { shareLink } from '../../common/shareLink';
 import { Button, Carousel } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { listingLinkUrl } from '../../service/endpoints';
 import { addFavPropertyAction, removeFavPropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
@@ -98,6 +99,7 @@ function ListingDetails({ navigation, record }: { navigation: Props['navigation'
   const bedrooms = field(20);
   const furnishing = field(1029);
   const summary = `${bedrooms ? `${bedrooms} Bedrooms  |  ` : ''}${field(57)} Ft² Area`;
+  useTranslation('search');
   const freshness = freshnessText(record);
   // Anyone signed in may report someone else's listing; a lister cannot report their own.
   const canReport = loginData !== null && !isOwnListing(record, loginData);

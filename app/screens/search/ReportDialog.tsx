@@ -2,18 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DialogFrame } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { type ReportReason, reportPropertyAction } from '../../service/listingActions';
 import { useAppDispatch } from '../../shell/hooks';
 import type { Id } from '../../shell/records';
 import { Colors, Fonts, Spacing } from '../../theme';
 
-export const REPORT_REASONS: readonly { reason: ReportReason; label: string }[] = [
-  { reason: 'fake', label: 'Fake or misleading' },
-  { reason: 'rented', label: 'Already rented' },
-  { reason: 'money_first', label: 'Asked for money before a visit' },
-  { reason: 'broker', label: 'A broker posing as the owner' },
-  { reason: 'other', label: 'Something else' },
-];
+/** The reasons offered, in the order shown. */
+export const REPORT_REASONS: readonly ReportReason[] = ['fake', 'rented', 'money_first', 'broker', 'other'];
 
 /** The service keeps at most this much of "something else". */
 export const MAX_REPORT_DETAILS = 300;
@@ -38,6 +34,7 @@ function DialogButton({ title, onPress, disabled = false, primary = false }: { t
 /** Asks why the listing is reported and sends it; closes once the service has it. */
 export function ReportDialog({ userId, listingId, onClose }: Props) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('search');
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [details, setDetails] = useState('');
   const canSend = reason !== null && (reason !== 'other' || details.trim() !== '');
@@ -52,39 +49,40 @@ export function ReportDialog({ userId, listingId, onClose }: Props) {
 
   return (
     <DialogFrame
-      title="Report this listing"
+      title={t('report.title')}
       onRequestClose={onClose}
       actions={
         <>
-          <DialogButton title="Cancel" onPress={onClose} />
-          <DialogButton title="Send report" onPress={() => void send()} disabled={!canSend} primary />
+          <DialogButton title={t('report.cancel')} onPress={onClose} />
+          <DialogButton title={t('report.send')} onPress={() => void send()} disabled={!canSend} primary />
         </>
       }
     >
-      <Text style={styles.question}>What is wrong with it?</Text>
-      <View accessibilityRole="radiogroup" aria-label="Reason">
+      <Text style={styles.question}>{t('report.question')}</Text>
+      <View accessibilityRole="radiogroup" aria-label={t('report.reasonGroup')}>
         {REPORT_REASONS.map((option) => {
-          const checked = option.reason === reason;
+          const checked = option === reason;
+          const label = t(`report.reasons.${option}`);
           return (
             <Pressable
-              key={option.reason}
+              key={option}
               accessibilityRole="radio"
-              accessibilityLabel={option.label}
+              accessibilityLabel={label}
               accessibilityState={{ checked }}
               aria-checked={checked}
-              onPress={() => setReason(option.reason)}
+              onPress={() => setReason(option)}
               style={styles.choice}
             >
               <View style={[styles.dot, checked && styles.dotChecked]} />
-              <Text style={styles.choiceText}>{option.label}</Text>
+              <Text style={styles.choiceText}>{label}</Text>
             </Pressable>
           );
         })}
       </View>
       {reason === 'other' ? (
         <TextInput
-          accessibilityLabel="Tell us what is wrong"
-          placeholder="Tell us what is wrong"
+          accessibilityLabel={t('report.details')}
+          placeholder={t('report.details')}
           value={details}
           onChangeText={setDetails}
           maxLength={MAX_REPORT_DETAILS}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, CoverImage } from '../../controls';
+import { useTranslation } from '../../i18n';
 import type { PropertyRecord } from '../../shell/records';
 import { Colors, Fonts, Mixins } from '../../theme';
 import { fieldText } from './propertyFields';
@@ -18,6 +19,8 @@ type Props = {
 /** One search result; drawn again only when its record or its chat rule changes. */
 export const SearchPropertyItem = memo(function SearchPropertyItem({ item, showChat, onChat, onView }: Props) {
   const name = fieldText(item, 10);
+  // Drawn again in the reader's language when it changes.
+  useTranslation('search');
   const freshness = freshnessText(item);
   return (
     <View testID="property-card" style={styles.card}>
