@@ -75,10 +75,18 @@ describeBrowser('reporting a listing', (handle) => {
     const card = await shown(cardNamed(page, name));
     await card.getByRole('button', { name: 'View Property', exact: true }).click();
     await title(page, name);
+    // Escape closes the dialog; the keyboard alone then chooses a reason and sends it.
+    await press(page, 'Report');
+    await shown(page.getByRole('dialog', { name: 'Report this listing' }));
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Report this listing' }).waitFor({ state: 'hidden', timeout: WAIT_MS });
     await press(page, 'Report');
     const dialog = await shown(page.getByRole('dialog', { name: 'Report this listing' }));
-    await dialog.getByRole('radio', { name: 'Already rented', exact: true }).click();
-    await dialog.getByRole('button', { name: 'Send report', exact: true }).click();
+    await dialog.getByRole('radio', { name: 'Already rented', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    expect(await dialog.getByRole('radio', { name: 'Already rented', exact: true }).getAttribute('aria-checked')).toBe('true');
+    await dialog.getByRole('button', { name: 'Send report', exact: true }).focus();
+    await page.keyboard.press('Enter');
     await waitForText(page, 'Thank you. We have received your report.');
     await page.getByRole('dialog', { name: 'Report this listing' }).waitFor({ state: 'hidden', timeout: WAIT_MS });
 

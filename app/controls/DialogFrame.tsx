@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Spacing } from '../theme';
+import { useFocusOnOpen } from './dialogFocus';
 
 type Props = {
   title: string;
@@ -14,14 +15,16 @@ type Props = {
 
 /**
  * A modal dialog of the app's own: a titled box over a dimmed screen. Screen readers are kept
- * inside it (the platform's modal layer, and `aria-modal` on the web), which also keeps the
- * keyboard's focus in it there.
+ * inside it (the platform's modal layer, and `aria-modal` on the web); on the web the keyboard's
+ * focus moves into it as it opens, and Escape closes it.
  */
 export function DialogFrame({ title, onRequestClose, children, actions }: Props) {
+  const box = useRef<View>(null);
+  useFocusOnOpen(box);
   return (
     <Modal transparent visible animationType="none" onRequestClose={onRequestClose} statusBarTranslucent>
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-modal aria-label={title} accessibilityViewIsModal>
+        <View ref={box} tabIndex={-1} style={styles.box} role="dialog" aria-modal aria-label={title} accessibilityViewIsModal>
           <Text style={styles.title} role="heading">
             {title}
           </Text>
