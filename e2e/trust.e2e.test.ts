@@ -6,7 +6,8 @@ import { previewForSuite } from './support/preview';
 import { field, press, searchApartmentsFromHome, shown, tab, title, WAIT_MS } from './support/screen';
 
 // A listing reported as rented or fake by three different renters leaves the search; its lister
-// sees why on My Property, says it is still available, and it is found again.
+// sees why on My Property, says it is still available, and it is found again. The warning before
+// a first chat with a lister is shown once per lister, also after the page is loaded afresh.
 
 type Listing = { id: number; agent_id: number; field_data: Record<string, string> };
 
@@ -48,7 +49,7 @@ async function searchAgain(page: Page, city: string): Promise<void> {
   await shown(page.getByTestId('property-card').or(page.getByText('No result found', { exact: true })));
 }
 
-describeBrowser('reporting a listing', (handle) => {
+describeBrowser('trust', (handle) => {
   const preview = previewForSuite();
 
   it('takes it out of search after three renters, and its lister brings it back by confirming it', async () => {
@@ -118,6 +119,30 @@ describeBrowser('reporting a listing', (handle) => {
     // The renter finds it again.
     await searchAgain(page, 'Indore');
     await shown(cardNamed(page, name));
+    await page.close();
+  });
+
+  it('warns before the first chat with each lister, once, also after the page is loaded again', async () => {
+    const renter = await signInDemo(preview.url);
+    const listings = await apartmentsIn(preview.url, 'Mumbai');
+    const listers = [...new Set(listings.map((listing) => String(listing.agent_id)).filter((id) => id !== String(renter.id)))];
+    const [first, second] = listers;
+    if (!first || !second) throw new Error('the demo data has fewer than two listers');
+    const page = await newPhonePage(handle.browser);
+    await openApp(page, preview.url, { skipWalkthrough: true, signedInAs: renter });
+    const warning = page.getByRole('dialog', { name: 'Before you pay anyone' });
+
+    await page.goto(`${preview.url}/lister/${first}`);
+    await title(page, 'Chat');
+    await (await shown(warning)).getByRole('button', { name: 'I understand', exact: true }).click();
+    await shown(page.locator('iframe[title="Chat"]'));
+
+    // Loaded afresh: the same lister's chat opens at once, another lister's is warned about.
+    await page.goto(`${preview.url}/lister/${first}`);
+    await shown(page.locator('iframe[title="Chat"]'));
+    expect(await warning.count()).toBe(0);
+    await page.goto(`${preview.url}/lister/${second}`);
+    await shown(warning);
     await page.close();
   });
 });
