@@ -9,3 +9,4 @@ export { MenuButton } from './MenuButton';
 export { Picture, type PictureProps } from './Picture';
 export { NavButton, type NavButtonProps } from './NavButton';
 export { RightIconTextInput, type RightIconTextInputProps } from './RightIconTextInput';
+export { DialogFrame } from './DialogFrame';
