@@ -60,9 +60,11 @@ describe('handing the page splash over to the app splash', () => {
     expect(document.getElementById(PAGE_SPLASH_ID)).toBeNull();
   });
 
-  it('is done by the app splash', async () => {
+  it('is done by the app splash, which draws the very picture the page drew', async () => {
     await renderDom(<Splash />);
     await frames();
+    expect(document.getElementById(PAGE_SPLASH_ID)).not.toBeNull();
+    await act(async () => decoded.resolve());
     await frames();
     expect(document.getElementById(PAGE_SPLASH_ID)).toBeNull();
   });
