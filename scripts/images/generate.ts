@@ -33,6 +33,8 @@ function copyFonts(): string[] {
 async function main(): Promise<void> {
   const fonts = [...copyFonts(), ...(await writeWebFonts())];
   const images = [...writeLogos(), ...writeIcons(), ...writeArtwork(), ...(await writeWalkthrough()), ...writeLauncherPictures()];
+  // The page draws its own splash with the white logo before any script (public/index.html).
+  fs.copyFileSync(path.join(IMAGE_DIR, 'logoWhite.png'), path.resolve(__dirname, '../../public/splash-logo.png'));
   for (const file of images) {
     const size = fs.statSync(path.join(IMAGE_DIR, file)).size;
     console.log(`${(size / 1024).toFixed(1).padStart(6)} KB  ${file}`);
