@@ -126,6 +126,29 @@ const migrations: Migration[] = [
     `,
     after: normaliseMailKeys,
   },
+  {
+    // A trigram index over the prepared keyword text, so a keyword is looked up instead of read
+    // in every listing. It compares the folded text exactly (case_sensitive 1), as instr() did.
+    // It keeps no copy of the text (content='listings'); the triggers keep it in step with every
+    // create, update and delete, cascades from a deleted user included.
+    version: 5,
+    statements: `
+      CREATE VIRTUAL TABLE listings_text USING fts5(
+        search_text, content = 'listings', content_rowid = 'id', tokenize = 'trigram case_sensitive 1'
+      );
+      INSERT INTO listings_text (listings_text) VALUES ('rebuild');
+      CREATE TRIGGER listings_text_insert AFTER INSERT ON listings BEGIN
+        INSERT INTO listings_text (rowid, search_text) VALUES (new.id, new.search_text);
+      END;
+      CREATE TRIGGER listings_text_delete AFTER DELETE ON listings BEGIN
+        INSERT INTO listings_text (listings_text, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+      END;
+      CREATE TRIGGER listings_text_update AFTER UPDATE OF search_text ON listings BEGIN
+        INSERT INTO listings_text (listings_text, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+        INSERT INTO listings_text (rowid, search_text) VALUES (new.id, new.search_text);
+      END;
+    `,
+  },
 ];
 
 /**

@@ -2,6 +2,7 @@ import { cachedStatement, type Db } from '../db/database';
 import type { Fields } from '../http/envelope';
 import { isFeatureOptionId, propertyTypeName } from './catalogue';
 import { FIELD, keywordText, type Parsed } from './listingFields';
+import { countOnce } from '../db/countCache';
 
 export const PAGE_SIZE = 10;
 
@@ -97,74 +98,114 @@ export function parseSearch(query: Fields): Parsed<SearchCriteria> {
   };
 }
 
+type Condition = { sql: string; params: (string | number)[] };
+
 function marks(count: number): string {
   return Array.from({ length: count }, () => '?').join(', ');
 }
 
-/** Conditions and their parameters; every value travels as a parameter, never in the text. */
-function whereClause(criteria: SearchCriteria): { sql: string; params: (string | number)[] } {
-  const conditions: string[] = [];
-  const params: (string | number)[] = [];
-  const fieldIn = (key: string, values: string[]) => {
-    conditions.push(
-      `EXISTS (SELECT 1 FROM listing_fields f WHERE f.listing_id = l.id AND f.field_key = ? AND f.value IN (${marks(values.length)}))`,
-    );
-    params.push(key, ...values);
-  };
+/**
+ * What a page is read for decides how the property types are written: a count looks each type
+ * up in listings_type, while a page of several types walks the listings newest first (with "+"
+ * SQLite will not use the index), stopping after one page instead of sorting every match.
+ */
+type Use = 'count' | 'page';
 
-  if (criteria.keyword !== undefined) {
-    conditions.push('instr(l.search_text, ?) > 0');
-    params.push(keywordText(criteria.keyword));
-  }
-  if (criteria.propertyTypes !== undefined) {
-    if (criteria.propertyTypes.length === 0) conditions.push('0');
-    else {
-      conditions.push(`l.property_type IN (${marks(criteria.propertyTypes.length)})`);
-      params.push(...criteria.propertyTypes);
-    }
+/** The conditions of every criterion but the keyword; every value travels as a parameter. */
+function filterConditions(criteria: SearchCriteria, use: Use): Condition[] {
+  const conditions: Condition[] = [];
+  const fieldIn = (key: string, values: string[]) =>
+    conditions.push({
+      sql: `EXISTS (SELECT 1 FROM listing_fields f WHERE f.listing_id = l.id AND f.field_key = ? AND f.value IN (${marks(values.length)}))`,
+      params: [key, ...values],
+    });
+
+  const types = criteria.propertyTypes;
+  if (types !== undefined) {
+    if (types.length === 0) conditions.push({ sql: '0', params: [] });
+    else if (types.length === 1) conditions.push({ sql: 'l.property_type = ?', params: types });
+    else conditions.push({ sql: `${use === 'page' ? '+' : ''}l.property_type IN (${marks(types.length)})`, params: types });
   }
   if (criteria.amenities !== undefined) {
-    if (criteria.amenities.length === 0) conditions.push('0');
+    if (criteria.amenities.length === 0) conditions.push({ sql: '0', params: [] });
     for (const id of criteria.amenities) {
-      conditions.push(`EXISTS (SELECT 1 FROM listing_fields f WHERE f.listing_id = l.id AND f.field_key = ? AND f.value = 'true')`);
-      params.push(id);
+      conditions.push({
+        sql: "EXISTS (SELECT 1 FROM listing_fields f WHERE f.listing_id = l.id AND f.field_key = ? AND f.value = 'true')",
+        params: [id],
+      });
     }
   }
-  if (criteria.area) {
-    conditions.push('l.area_value BETWEEN ? AND ?');
-    params.push(criteria.area.low, criteria.area.high);
-  }
-  if (criteria.price) {
-    conditions.push('l.price_value BETWEEN ? AND ?');
-    params.push(criteria.price.low, criteria.price.high);
-  }
+  if (criteria.area) conditions.push({ sql: 'l.area_value BETWEEN ? AND ?', params: [criteria.area.low, criteria.area.high] });
+  if (criteria.price) conditions.push({ sql: 'l.price_value BETWEEN ? AND ?', params: [criteria.price.low, criteria.price.high] });
   if (criteria.ownerTypes) fieldIn(FIELD.postedBy, criteria.ownerTypes);
   if (criteria.bedrooms) fieldIn(FIELD.bedrooms, criteria.bedrooms);
   if (criteria.furnishing) fieldIn(FIELD.furnishing, criteria.furnishing);
+  return conditions;
+}
 
-  return { sql: conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '', params };
+function joined(conditions: Condition[], prefix: string): Condition {
+  return {
+    sql: conditions.length > 0 ? `${prefix} ${conditions.map((condition) => condition.sql).join(' AND ')}` : '',
+    params: conditions.flatMap((condition) => condition.params),
+  };
+}
+
+/**
+ * The keyword as a phrase of the trigram text index, or undefined where only reading every
+ * candidate's text answers it: under three characters the index has no term to look up, and a
+ * NUL would end the phrase early. The index compares exactly (case_sensitive 1) the text that
+ * `keywordText` folded, so a phrase match is the same test as the substring test it replaces.
+ */
+function indexedPhrase(text: string): string | undefined {
+  if ([...text].length < 3 || text.includes('\0')) return undefined;
+  return `"${text.replace(/"/g, '""')}"`;
+}
+
+const SUBSTRING = 'instr(l.search_text, ?) > 0';
+const FROM_TEXT_INDEX = 'FROM listings_text t CROSS JOIN listings l ON l.id = t.rowid WHERE listings_text MATCH ?';
+
+/** How many listings match; counted once per criteria until the listings change. */
+function matchCount(db: Db, criteria: SearchCriteria, text: string | undefined, phrase: string | undefined): number {
+  const filters = filterConditions(criteria, 'count');
+  let sql: string;
+  let params: (string | number)[];
+  if (phrase !== undefined && criteria.propertyTypes === undefined) {
+    // With a property type the type index holding each listing's text counts faster than
+    // looking every keyword match up in the table.
+    const rest = joined(filters, 'AND');
+    sql = filters.length === 0 ? 'SELECT COUNT(*) FROM listings_text WHERE listings_text MATCH ?' : `SELECT COUNT(*) ${FROM_TEXT_INDEX} ${rest.sql}`;
+    params = [phrase, ...rest.params];
+  } else {
+    const where = joined(text === undefined ? filters : [{ sql: SUBSTRING, params: [text] }, ...filters], 'WHERE');
+    sql = `SELECT COUNT(*) FROM listings l ${where.sql}`;
+    params = where.params;
+  }
+  return countOnce(db, sql, params, () => cachedStatement(db, sql).pluck().get(...params) as number);
+}
+
+/** The ids of one page, newest first, read in id order and stopped after the page. */
+function pageIds(db: Db, criteria: SearchCriteria, text: string | undefined, phrase: string | undefined, offset: number): number[] {
+  const filters = filterConditions(criteria, 'page');
+  if (phrase !== undefined) {
+    const rest = joined(filters, 'AND');
+    return cachedStatement(db, `SELECT l.id ${FROM_TEXT_INDEX} ${rest.sql} ORDER BY t.rowid DESC LIMIT ? OFFSET ?`)
+      .pluck()
+      .all(phrase, ...rest.params, PAGE_SIZE, offset) as number[];
+  }
+  const where = joined(text === undefined ? filters : [{ sql: SUBSTRING, params: [text] }, ...filters], 'WHERE');
+  return cachedStatement(db, `SELECT l.id FROM listings l ${where.sql} ORDER BY l.id DESC LIMIT ? OFFSET ?`)
+    .pluck()
+    .all(...where.params, PAGE_SIZE, offset) as number[];
 }
 
 export type SearchHits = { ids: number[]; total: number; remaining: number };
 
-/** One page of matching listing ids, the newest first. */
+/** One page of matching listing ids, the newest first, with the number of matches. */
 export function searchListings(db: Db, criteria: SearchCriteria): SearchHits {
-  const { sql, params } = whereClause(criteria);
+  const text = criteria.keyword === undefined ? undefined : keywordText(criteria.keyword);
+  const phrase = text === undefined ? undefined : indexedPhrase(text);
   const offset = (criteria.page - 1) * PAGE_SIZE;
-  if (criteria.keyword !== undefined) {
-    // Every candidate's text is read to count the matches anyway, so one pass answers the count
-    // and the page together instead of reading the candidates a second time for the page.
-    const all = cachedStatement(db, `SELECT l.id FROM listings l ${sql} ORDER BY l.id DESC`).pluck().all(...params) as number[];
-    const ids = all.slice(offset, offset + PAGE_SIZE);
-    return { ids, total: all.length, remaining: Math.max(0, all.length - offset - ids.length) };
-  }
-  // Without a keyword the count is read from the index alone; only the page's rows are fetched.
-  const { total } = cachedStatement(db, `SELECT COUNT(*) AS total FROM listings l ${sql}`).get(...params) as { total: number };
-  const ids =
-    offset >= total
-      ? []
-      : (cachedStatement(db, `SELECT l.id FROM listings l ${sql} ORDER BY l.id DESC LIMIT ? OFFSET ?`)
-          .pluck()
-          .all(...params, PAGE_SIZE, offset) as number[]);
+  const total = matchCount(db, criteria, text, phrase);
+  const ids = offset >= total ? [] : pageIds(db, criteria, text, phrase, offset);
   return { ids, total, remaining: Math.max(0, total - offset - ids.length) };
 }
