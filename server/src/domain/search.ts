@@ -126,6 +126,9 @@ function filterConditions(criteria: SearchCriteria, use: Use): Condition[] {
     else if (types.length === 1) conditions.push({ sql: 'l.property_type = ?', params: types });
     else conditions.push({ sql: `${use === 'page' ? '+' : ''}l.property_type IN (${marks(types.length)})`, params: types });
   }
+  // The listing's own columns are tested first; each field lookup after them costs a probe.
+  if (criteria.area) conditions.push({ sql: 'l.area_value BETWEEN ? AND ?', params: [criteria.area.low, criteria.area.high] });
+  if (criteria.price) conditions.push({ sql: 'l.price_value BETWEEN ? AND ?', params: [criteria.price.low, criteria.price.high] });
   if (criteria.amenities !== undefined) {
     if (criteria.amenities.length === 0) conditions.push({ sql: '0', params: [] });
     for (const id of criteria.amenities) {
@@ -135,8 +138,6 @@ function filterConditions(criteria: SearchCriteria, use: Use): Condition[] {
       });
     }
   }
-  if (criteria.area) conditions.push({ sql: 'l.area_value BETWEEN ? AND ?', params: [criteria.area.low, criteria.area.high] });
-  if (criteria.price) conditions.push({ sql: 'l.price_value BETWEEN ? AND ?', params: [criteria.price.low, criteria.price.high] });
   if (criteria.ownerTypes) fieldIn(FIELD.postedBy, criteria.ownerTypes);
   if (criteria.bedrooms) fieldIn(FIELD.bedrooms, criteria.bedrooms);
   if (criteria.furnishing) fieldIn(FIELD.furnishing, criteria.furnishing);

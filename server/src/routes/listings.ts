@@ -5,12 +5,12 @@ import type { ServiceContext } from '../context';
 import { addFavorite, favoriteIds, removeFavorite } from '../db/favorites';
 import { createListing, deleteListing, listingOwner, loadRecords, ownListingIds, type RecordContext, updateListing } from '../db/listings';
 import { parseListingPayload } from '../domain/listingFields';
-import { parseSearch, searchListings } from '../domain/search';
+import { parseSearch } from '../domain/search';
 import { type Fields, formFields, idOf, ok, queryFields, refuse } from '../http/envelope';
 import { originOf } from '../http/origin';
 import { discardUnused, isKnownUpload } from './files';
 
-export function listingRoutes(app: FastifyInstance, { db, filesDir, auth }: ServiceContext): void {
+export function listingRoutes(app: FastifyInstance, { db, filesDir, auth, searches }: ServiceContext): void {
   const context = (request: FastifyRequest, viewerId?: number): RecordContext => ({ origin: originOf(request), viewerId });
 
   /** The user the request names by user_id, when its session is that user's; else the refusal to send. */
@@ -29,9 +29,8 @@ export function listingRoutes(app: FastifyInstance, { db, filesDir, auth }: Serv
   app.get('/api/search_property', async (request) => {
     const parsed = parseSearch(queryFields(request));
     if (!parsed.ok) return refuse(parsed.message);
-    const hits = searchListings(db, parsed.value);
     // The search address carries no user, so no listing is marked as a favourite here.
-    const properties = loadRecords(db, hits.ids, context(request));
+    const { hits, properties } = await searches.search(parsed.value, context(request));
     return ok(hits.total > 0 ? `${hits.total} properties found.` : 'No properties found.', {
       properties,
       remaining_record: hits.remaining,

@@ -1,0 +1,107 @@
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import type { Db } from '../db/database';
+import type { RecordContext } from '../db/listings';
+import type { SearchCriteria } from '../domain/search';
+import { answerSearch, type SearchAnswer } from './answerSearch';
+
+export type WorkerRequest = { id: number; criteria: SearchCriteria; context: RecordContext };
+export type WorkerReply = { id: number; answer: SearchAnswer } | { id: number; failure: string };
+
+export type SearchPool = {
+  search(criteria: SearchCriteria, context: RecordContext): Promise<SearchAnswer>;
+  /** Ends every search thread; a search still waiting for one, or asked after it, is refused. */
+  close(): Promise<void>;
+};
+
+type Job = { request: WorkerRequest; resolve: (answer: SearchAnswer) => void; reject: (error: Error) => void };
+type Thread = { worker: Worker; ready: boolean; jobs: Map<number, Job> };
+
+// The threads load the service's TypeScript themselves (a thread shares no module loader with
+// the one that started it), so each registers tsx before it reads the search code.
+const BOOT = "require('tsx/cjs/api').register(); require(require('node:worker_threads').workerData.entry);";
+const ENTRY = path.join(__dirname, 'searchWorker.ts');
+
+/**
+ * Searches answered by `size` threads, each with a read-only connection, so a search that reads
+ * many rows holds up no other request. The threads start with the first search; until one is
+ * ready, and whenever one fails, a search runs on the service's own connection (`db`), so
+ * every search is answered, with the same answer, whatever becomes of the threads.
+ */
+export function searchPool(db: Db, databaseFile: string, size: number, log?: (line: string) => void): SearchPool {
+  const threads: Thread[] = [];
+  let started = false;
+  let closed = false;
+  let nextId = 1;
+
+  const here = (job: Job) => {
+    if (closed) {
+      job.reject(new Error('The service is stopping.'));
+      return;
+    }
+    try {
+      job.resolve(answerSearch(db, job.request.criteria, job.request.context));
+    } catch (error) {
+      job.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  };
+
+  const drop = (thread: Thread, reason: string) => {
+    const index = threads.indexOf(thread);
+    if (index < 0) return;
+    threads.splice(index, 1);
+    if (!closed) log?.(`search thread stopped: ${reason}`);
+    // Its searches are answered here instead; none is lost.
+    for (const job of thread.jobs.values()) here(job);
+    thread.jobs.clear();
+  };
+
+  const start = () => {
+    started = true;
+    for (let index = 0; index < size; index += 1) {
+      const worker = new Worker(BOOT, { eval: true, workerData: { entry: ENTRY, databaseFile } });
+      const thread: Thread = { worker, ready: false, jobs: new Map() };
+      worker.on('message', (message: WorkerReply | 'ready') => {
+        if (message === 'ready') {
+          thread.ready = true;
+          return;
+        }
+        const job = thread.jobs.get(message.id);
+        if (!job) return;
+        thread.jobs.delete(message.id);
+        if ('answer' in message) job.resolve(message.answer);
+        else {
+          log?.(`search thread failed a search: ${message.failure}`);
+          here(job);
+        }
+      });
+      worker.on('error', (error) => drop(thread, error.message));
+      worker.on('exit', (code) => drop(thread, `exit ${code}`));
+      threads.push(thread);
+    }
+  };
+
+  return {
+    search(criteria, context) {
+      if (!started && !closed && size > 0) start();
+      return new Promise<SearchAnswer>((resolve, reject) => {
+        const job: Job = { request: { id: nextId++, criteria, context }, resolve, reject };
+        let chosen: Thread | undefined;
+        for (const thread of threads) {
+          if (thread.ready && (!chosen || thread.jobs.size < chosen.jobs.size)) chosen = thread;
+        }
+        if (!chosen) {
+          here(job);
+          return;
+        }
+        chosen.jobs.set(job.request.id, job);
+        chosen.worker.postMessage(job.request);
+      });
+    },
+    async close() {
+      closed = true;
+      await Promise.all(threads.map((thread) => thread.worker.terminate()));
+    },
+  };
+}
