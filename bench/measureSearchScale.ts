@@ -74,7 +74,9 @@ async function concurrently(service: RunningService, listings: number): Promise<
   ];
 }
 
-async function measureSize(listings: number): Promise<SizeFigures> {
+type Running = { listings: number; dataDir: string; service: RunningService; writer: Database.Database };
+
+async function start(listings: number): Promise<Running> {
   const dataDir = freshDir(`search-scale-${listings}`);
   const seedStarted = performance.now();
   const seeded = seedScaleListings(dataDir, listings);
@@ -82,30 +84,46 @@ async function measureSize(listings: number): Promise<SizeFigures> {
   const service = await createService({ dataDir, port: 0, host: '127.0.0.1', seed: false });
   // A second connection of our own: its commits are what another writer's look like to the service.
   const writer = new Database(path.join(dataDir, DATABASE_FILE));
-  try {
-    const warm = new Map<string, Timings>();
-    const afterWrite = new Map<string, Timings>();
-    for (const shape of searchShapes) {
-      const url = (index: number) => `${service.url}${searchPath(shape.query(index))}`;
-      for (let index = 0; index < WARM_UP; index += 1) await timed(url(index));
-      const values: number[] = [];
-      for (let index = 0; index < REQUESTS; index += 1) values.push(await timed(url(index)));
-      warm.set(shape.name, timingsOf(values));
-      const cold: number[] = [];
-      for (let index = 0; index < AFTER_WRITE; index += 1) {
-        // A write that changes nothing is not committed, so the phone number differs each time.
-        writer.prepare('UPDATE users SET phone = ? WHERE id = 1').run(`98${String(index).padStart(8, '0')}`);
-        cold.push(await timed(url(index)));
+  return { listings: seeded, dataDir, service, writer };
+}
+
+async function stop(running: Running): Promise<void> {
+  running.writer.close();
+  await running.service.stop();
+  fs.rmSync(running.dataDir, { recursive: true, force: true });
+}
+
+/** Every shape on every size, the sizes' requests interleaved so that all meet the same machine noise. */
+async function measureSizes(sizes: Running[]): Promise<SizeFigures[]> {
+  const warm = sizes.map(() => new Map<string, Timings>());
+  const afterWrite = sizes.map(() => new Map<string, Timings>());
+  for (const shape of searchShapes) {
+    const url = (running: Running, index: number) => `${running.service.url}${searchPath(shape.query(index))}`;
+    const values = sizes.map((): number[] => []);
+    for (let index = 0; index < WARM_UP + REQUESTS; index += 1) {
+      for (const [at, running] of sizes.entries()) {
+        const elapsed = await timed(url(running, index));
+        if (index >= WARM_UP) values[at].push(elapsed);
       }
-      afterWrite.set(shape.name, timingsOf(cold));
     }
-    const concurrent = await concurrently(service, listings);
-    return { listings: seeded, warm, afterWrite, concurrent };
-  } finally {
-    writer.close();
-    await service.stop();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    const cold = sizes.map((): number[] => []);
+    for (let index = 0; index < AFTER_WRITE; index += 1) {
+      for (const [at, running] of sizes.entries()) {
+        // A write that changes nothing is not committed, so the phone number differs each time.
+        running.writer.prepare('UPDATE users SET phone = ? WHERE id = 1').run(`98${String(index).padStart(8, '0')}`);
+        cold[at].push(await timed(url(running, index)));
+      }
+    }
+    sizes.forEach((_, at) => {
+      warm[at].set(shape.name, timingsOf(values[at]));
+      afterWrite[at].set(shape.name, timingsOf(cold[at]));
+    });
   }
+  const figures: SizeFigures[] = [];
+  for (const [at, running] of sizes.entries()) {
+    figures.push({ listings: running.listings, warm: warm[at], afterWrite: afterWrite[at], concurrent: await concurrently(running.service, running.listings) });
+  }
+  return figures;
 }
 
 function sizeFigures(size: SizeFigures): Figure[] {
@@ -137,12 +155,15 @@ function ratios(base: SizeFigures, size: SizeFigures, max: number): Figure[] {
 /** The search at 10k and 100k listings (and 1M with `--large`): every shape, alone and with 8 clients. */
 export async function measureSearchScale(): Promise<Figure[]> {
   const large = process.argv.includes('--large');
-  const small = await measureSize(SMALL);
-  const medium = await measureSize(MEDIUM);
-  const figures = [...sizeFigures(small), ...sizeFigures(medium), ...ratios(small, medium, MEDIUM_BUDGET), ...small.concurrent, ...medium.concurrent];
-  if (large) {
-    const biggest = await measureSize(LARGE);
-    figures.push(...sizeFigures(biggest), ...ratios(small, biggest, LARGE_BUDGET), ...biggest.concurrent);
+  const sizes: Running[] = [];
+  try {
+    for (const listings of large ? [SMALL, MEDIUM, LARGE] : [SMALL, MEDIUM]) sizes.push(await start(listings));
+    const [small, medium, biggest] = await measureSizes(sizes);
+    const figures = [...sizeFigures(small), ...sizeFigures(medium), ...ratios(small, medium, MEDIUM_BUDGET)];
+    if (biggest) figures.push(...sizeFigures(biggest), ...ratios(small, biggest, LARGE_BUDGET));
+    for (const size of [small, medium, biggest]) if (size) figures.push(...size.concurrent);
+    return figures;
+  } finally {
+    for (const running of sizes) await stop(running);
   }
-  return figures;
 }

@@ -1,6 +1,6 @@
 // Large data folders for the search-at-scale measure: up to a million listings written straight
-// into the tables with statements prepared once, in one transaction, so a million takes well
-// under a minute instead of the hour the service's own create route would need. The listings
+// into the tables with statements prepared once, in one transaction, so a million takes about a
+// minute instead of the hours the service's own create route would need. The listings
 // carry every field a search reads (the address fields, type, bedrooms, furnishing, owner type,
 // size, price, features), drawn by the demo data's generator; descriptions, contacts and photos
 // are left out because no search reads them.
@@ -27,6 +27,13 @@ export function seedScaleListings(dataDir: string, total: number): number {
     );
     const addField = db.prepare('INSERT INTO listing_fields (listing_id, field_key, value) VALUES (?, ?, ?)');
     const random = seededRandom(4242);
+    // Indexes and triggers of the two tables are built once after the rows instead of row by
+    // row (the text index in one pass is six times faster); they are made again from their own
+    // definitions, so the folder ends with exactly the schema the service made.
+    const deferred = db
+      .prepare("SELECT type, name, sql FROM sqlite_master WHERE type IN ('index', 'trigger') AND tbl_name IN ('listings', 'listing_fields') AND sql IS NOT NULL")
+      .all() as { type: 'index' | 'trigger'; name: string; sql: string }[];
+    for (const item of deferred) db.exec(`DROP ${item.type.toUpperCase()} "${item.name}"`);
     db.transaction(() => {
       for (let index = 0; index < total; index += 1) {
         const city = allCities[index % allCities.length];
@@ -39,6 +46,8 @@ export function seedScaleListings(dataDir: string, total: number): number {
         for (const [key, value] of input.fields) if (!LEFT_OUT.has(key)) addField.run(id, key, value);
       }
     })();
+    for (const item of deferred) db.exec(item.sql);
+    db.exec("INSERT INTO listings_text (listings_text) VALUES ('rebuild')");
     return (db.prepare('SELECT COUNT(*) FROM listings').pluck().get() as number) ?? 0;
   } finally {
     db.close();

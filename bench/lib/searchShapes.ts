@@ -1,6 +1,6 @@
 // The kinds of search the scale measure times, each as the query the app (or a user typing an
-// address) sends. Every shape varies its city and page a little, so no two requests in a row
-// are the same and no cache of one answer can stand in for the search.
+// address) sends. Every shape varies its city or keyword (and the app's search its page), so no
+// two requests in a row are the same and no kept answer can stand in for the search.
 const CITIES = ['Mumbai', 'Pune', 'Bengaluru', 'Delhi', 'Goa', 'Jaipur'];
 const KEYWORDS = ['linking road', 'phoenix', 'lotus heights', 'koramangala', 'near osho', 'flat 120'];
 
@@ -39,7 +39,6 @@ export const searchShapes: SearchShape[] = [
       owner_type: 'Owner,Agent',
       BHK_type: '+2BHK,+3BHK',
       furnishing_status: '+ Furnished,+ Semi-furnished',
-      page_num: String((index % 2) + 1),
     }),
   },
   { name: 'page 50', query: (index) => ({ keyword: CITIES[index % CITIES.length], page_num: '50' }) },

@@ -11,17 +11,26 @@ export type WorkerReply = { id: number; answer: SearchAnswer } | { id: number; f
 
 export type SearchPool = {
   search(criteria: SearchCriteria, context: RecordContext): Promise<SearchAnswer>;
+  /** Starts the threads if they are not yet, and answers how many are ready once none is starting. */
+  whenReady(): Promise<number>;
   /** Ends every search thread; a search still waiting for one, or asked after it, is refused. */
   close(): Promise<void>;
 };
 
 type Job = { request: WorkerRequest; resolve: (answer: SearchAnswer) => void; reject: (error: Error) => void };
 type Thread = { worker: Worker; ready: boolean; jobs: Map<number, Job> };
+type Waiter = (ready: number) => void;
 
 // The threads load the service's TypeScript themselves (a thread shares no module loader with
 // the one that started it), so each registers tsx before it reads the search code.
 const BOOT = "require('tsx/cjs/api').register(); require(require('node:worker_threads').workerData.entry);";
 const ENTRY = path.join(__dirname, 'searchWorker.ts');
+
+function hashOf(text: string): number {
+  let hash = 0;
+  for (let index = 0; index < text.length; index += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(index)) >>> 0;
+  return hash;
+}
 
 /**
  * Searches answered by `size` threads, each with a read-only connection, so a search that reads
@@ -34,6 +43,14 @@ export function searchPool(db: Db, databaseFile: string, size: number, log?: (li
   let started = false;
   let closed = false;
   let nextId = 1;
+  let waiters: Waiter[] = [];
+
+  const settle = () => {
+    if (threads.some((thread) => !thread.ready)) return;
+    const ready = threads.length;
+    for (const waiter of waiters) waiter(ready);
+    waiters = [];
+  };
 
   const here = (job: Job) => {
     if (closed) {
@@ -55,6 +72,7 @@ export function searchPool(db: Db, databaseFile: string, size: number, log?: (li
     // Its searches are answered here instead; none is lost.
     for (const job of thread.jobs.values()) here(job);
     thread.jobs.clear();
+    settle();
   };
 
   const start = () => {
@@ -65,6 +83,7 @@ export function searchPool(db: Db, databaseFile: string, size: number, log?: (li
       worker.on('message', (message: WorkerReply | 'ready') => {
         if (message === 'ready') {
           thread.ready = true;
+          settle();
           return;
         }
         const job = thread.jobs.get(message.id);
@@ -82,15 +101,35 @@ export function searchPool(db: Db, databaseFile: string, size: number, log?: (li
     }
   };
 
+  /**
+   * Each thread keeps its own counts, so the pages of one search go to one thread while it is
+   * not much busier than the least busy; otherwise to the least busy.
+   */
+  const threadFor = (criteria: SearchCriteria): Thread | undefined => {
+    const ready = threads.filter((thread) => thread.ready);
+    if (ready.length === 0) return undefined;
+    const idlest = ready.reduce((best, thread) => (thread.jobs.size < best.jobs.size ? thread : best));
+    const preferred = ready[hashOf(JSON.stringify({ ...criteria, page: 0 })) % ready.length];
+    return preferred.jobs.size <= idlest.jobs.size + 1 ? preferred : idlest;
+  };
+
+  const startOnce = () => {
+    if (!started && !closed && size > 0) start();
+  };
+
   return {
+    whenReady() {
+      startOnce();
+      return new Promise<number>((resolve) => {
+        waiters.push(resolve);
+        settle();
+      });
+    },
     search(criteria, context) {
-      if (!started && !closed && size > 0) start();
+      startOnce();
       return new Promise<SearchAnswer>((resolve, reject) => {
         const job: Job = { request: { id: nextId++, criteria, context }, resolve, reject };
-        let chosen: Thread | undefined;
-        for (const thread of threads) {
-          if (thread.ready && (!chosen || thread.jobs.size < chosen.jobs.size)) chosen = thread;
-        }
+        const chosen = threadFor(criteria);
         if (!chosen) {
           here(job);
           return;
@@ -102,6 +141,8 @@ export function searchPool(db: Db, databaseFile: string, size: number, log?: (li
     async close() {
       closed = true;
       await Promise.all(threads.map((thread) => thread.worker.terminate()));
+      threads.length = 0;
+      settle();
     },
   };
 }
