@@ -7,7 +7,7 @@ import { createService, type RunningService } from '../server/src/index';
 import { freshDir } from './lib/context';
 import { atMost, type Figure } from './lib/figures';
 import { seedScaleListings } from './lib/scaleData';
-import { searchPath, searchShapes } from './lib/searchShapes';
+import { type SearchShape, searchPath, searchShapes } from './lib/searchShapes';
 import { median, percentile, ratio } from './lib/stats';
 
 const SMALL = 10_000;
@@ -15,8 +15,8 @@ const MEDIUM = 100_000;
 const LARGE = 1_000_000;
 const WARM_UP = 10;
 const REQUESTS = 150;
-/** Searches right after a write, which forgets every count the service kept. */
-const AFTER_WRITE = 20;
+/** Searches right after a listing changed, which forgets every count the service kept. */
+const AFTER_CHANGE = 20;
 const CLIENTS = 8;
 const REQUESTS_PER_CLIENT = 100;
 const MEDIUM_BUDGET = 1.5;
@@ -25,7 +25,7 @@ const P99_BUDGET_MS = 20;
 const TRIVIAL = '/api/get_property_filter';
 
 type Timings = { median: number; p99: number };
-type SizeFigures = { listings: number; warm: Map<string, Timings>; afterWrite: Map<string, Timings>; concurrent: Figure[] };
+type SizeFigures = { listings: number; warm: Map<string, Timings>; afterChange: Map<string, Timings>; concurrent: Figure[] };
 
 const timingsOf = (values: number[]): Timings => ({ median: median(values), p99: percentile(values, 99) });
 
@@ -39,34 +39,36 @@ async function timed(url: string): Promise<number> {
 }
 
 /** Eight clients searching at once, each shape in turn, while a ninth asks the trivial route. */
-async function concurrently(service: RunningService, listings: number): Promise<Figure[]> {
+async function concurrently(running: Running, afterChange: boolean): Promise<Figure[]> {
+  const { service, listings } = running;
+  if (afterChange) changeListing(running);
   const searches: number[] = [];
   const others: number[] = [];
-  let running = CLIENTS;
+  let clientsLeft = CLIENTS;
   const client = async (offset: number) => {
     for (let index = 0; index < REQUESTS_PER_CLIENT; index += 1) {
       const shape = searchShapes[(index + offset) % searchShapes.length];
       searches.push(await timed(`${service.url}${searchPath(shape.query(index * CLIENTS + offset))}`));
     }
-    running -= 1;
+    clientsLeft -= 1;
   };
   const bystander = async () => {
-    while (running > 0) others.push(await timed(`${service.url}${TRIVIAL}`));
+    while (clientsLeft > 0) others.push(await timed(`${service.url}${TRIVIAL}`));
   };
   const started = performance.now();
   await Promise.all([...Array.from({ length: CLIENTS }, (_, offset) => client(offset)), bystander()]);
   const seconds = (performance.now() - started) / 1000;
-  const label = `${listings / 1000}k`;
+  const label = `${listings / 1000}k.${CLIENTS} clients${afterChange ? ', right after a listing changed,' : ''}`;
   return [
     {
-      name: `search.scale.${label}.${CLIENTS} clients p99`,
+      name: `search.scale.${label} p99`,
       value: percentile(searches, 99),
       unit: 'ms',
-      budget: atMost(P99_BUDGET_MS, `${P99_BUDGET_MS} ms`),
+      budget: afterChange ? undefined : atMost(P99_BUDGET_MS, `${P99_BUDGET_MS} ms`),
       note: `median ${median(searches).toFixed(2)} ms, ${searches.length} searches of every shape, ${Math.round(searches.length / seconds)} searches/s`,
     },
     {
-      name: `search.scale.${label}.trivial route beside them p99`,
+      name: `search.scale.${label} trivial route beside them p99`,
       value: percentile(others, 99),
       unit: 'ms',
       note: `median ${median(others).toFixed(2)} ms over ${others.length} requests`,
@@ -74,7 +76,7 @@ async function concurrently(service: RunningService, listings: number): Promise<
   ];
 }
 
-type Running = { listings: number; dataDir: string; service: RunningService; writer: Database.Database };
+type Running = { listings: number; dataDir: string; service: RunningService; writer: Database.Database; changes: number };
 
 async function start(listings: number): Promise<Running> {
   const dataDir = freshDir(`search-scale-${listings}`);
@@ -84,7 +86,7 @@ async function start(listings: number): Promise<Running> {
   const service = await createService({ dataDir, port: 0, host: '127.0.0.1', seed: false });
   // A second connection of our own: its commits are what another writer's look like to the service.
   const writer = new Database(path.join(dataDir, DATABASE_FILE));
-  return { listings: seeded, dataDir, service, writer };
+  return { listings: seeded, dataDir, service, writer, changes: 0 };
 }
 
 async function stop(running: Running): Promise<void> {
@@ -93,35 +95,38 @@ async function stop(running: Running): Promise<void> {
   fs.rmSync(running.dataDir, { recursive: true, force: true });
 }
 
-/** Every shape on every size, the sizes' requests interleaved so that all meet the same machine noise. */
-async function measureSizes(sizes: Running[]): Promise<SizeFigures[]> {
-  const warm = sizes.map(() => new Map<string, Timings>());
-  const afterWrite = sizes.map(() => new Map<string, Timings>());
-  for (const shape of searchShapes) {
-    const url = (running: Running, index: number) => `${running.service.url}${searchPath(shape.query(index))}`;
-    const values = sizes.map((): number[] => []);
-    for (let index = 0; index < WARM_UP + REQUESTS; index += 1) {
-      for (const [at, running] of sizes.entries()) {
-        const elapsed = await timed(url(running, index));
-        if (index >= WARM_UP) values[at].push(elapsed);
-      }
+/**
+ * A change to a listing, committed by another connection: the service forgets every count it
+ * kept. The date differs each time, as a write that changes nothing is not committed.
+ */
+function changeListing(running: Running): void {
+  running.changes += 1;
+  running.writer.prepare('UPDATE listings SET updated_at = ? WHERE id = 1').run(new Date(Date.UTC(2026, 0, 1, 0, 0, running.changes)).toISOString());
+}
+
+/** Timings of one shape on every size, the sizes' requests interleaved so that all meet the same machine noise. */
+async function interleaved(sizes: Running[], shape: SearchShape, count: number, before?: (running: Running) => void): Promise<Timings[]> {
+  const values = sizes.map((): number[] => []);
+  for (let index = 0; index < count; index += 1) {
+    for (const [at, running] of sizes.entries()) {
+      before?.(running);
+      values[at].push(await timed(`${running.service.url}${searchPath(shape.query(index))}`));
     }
-    const cold = sizes.map((): number[] => []);
-    for (let index = 0; index < AFTER_WRITE; index += 1) {
-      for (const [at, running] of sizes.entries()) {
-        // A write that changes nothing is not committed, so the phone number differs each time.
-        running.writer.prepare('UPDATE users SET phone = ? WHERE id = 1').run(`98${String(index).padStart(8, '0')}`);
-        cold[at].push(await timed(url(running, index)));
-      }
-    }
-    sizes.forEach((_, at) => {
-      warm[at].set(shape.name, timingsOf(values[at]));
-      afterWrite[at].set(shape.name, timingsOf(cold[at]));
-    });
   }
-  const figures: SizeFigures[] = [];
+  return values.map(timingsOf);
+}
+
+async function measureSizes(sizes: Running[]): Promise<SizeFigures[]> {
+  const figures: SizeFigures[] = sizes.map((running) => ({ listings: running.listings, warm: new Map(), afterChange: new Map(), concurrent: [] }));
+  for (const shape of searchShapes) {
+    await interleaved(sizes, shape, WARM_UP);
+    (await interleaved(sizes, shape, REQUESTS)).forEach((timings, at) => figures[at].warm.set(shape.name, timings));
+  }
   for (const [at, running] of sizes.entries()) {
-    figures.push({ listings: running.listings, warm: warm[at], afterWrite: afterWrite[at], concurrent: await concurrently(running.service, running.listings) });
+    figures[at].concurrent.push(...(await concurrently(running, false)), ...(await concurrently(running, true)));
+  }
+  for (const shape of searchShapes) {
+    (await interleaved(sizes, shape, AFTER_CHANGE, changeListing)).forEach((timings, at) => figures[at].afterChange.set(shape.name, timings));
   }
   return figures;
 }
@@ -130,11 +135,11 @@ function sizeFigures(size: SizeFigures): Figure[] {
   const label = `${size.listings / 1000}k`;
   return searchShapes.flatMap((shape) => {
     const warm = size.warm.get(shape.name) as Timings;
-    const cold = size.afterWrite.get(shape.name) as Timings;
+    const cold = size.afterChange.get(shape.name) as Timings;
     return [
       { name: `search.scale.${label}.${shape.name}`, value: warm.median, unit: 'ms', note: `p99 ${warm.p99.toFixed(2)} ms` },
       {
-        name: `search.scale.${label}.${shape.name}, after a write`,
+        name: `search.scale.${label}.${shape.name}, right after a listing changed`,
         value: cold.median,
         unit: 'ms',
         note: `p99 ${cold.p99.toFixed(2)} ms; every count counted again`,

@@ -2,29 +2,20 @@ import { cachedStatement, type Db } from './database';
 
 const MAX_COUNTS = 1000;
 
-type Counts = { stamp: string; byQuery: Map<string, number> };
+type Counts = { version: number; byQuery: Map<string, number> };
 const countsByDb = new WeakMap<Db, Counts>();
 
 /**
- * What the connection's data is at: `data_version` moves when another connection commits,
- * `total_changes()` when this one writes anything. Any write at all forgets every count, which
- * is coarse but can never serve a count the listings no longer have.
- */
-function stampOf(db: Db): string {
-  const version = cachedStatement(db, 'PRAGMA data_version').pluck().get() as number;
-  const changes = cachedStatement(db, 'SELECT total_changes()').pluck().get() as number;
-  return `${version}:${changes}`;
-}
-
-/**
- * The answer of a counting query, computed once while the data stays as it is. Counting every
- * match grows with the data; the app asks the same count for every page it turns.
+ * The answer of a counting query, computed once while the listings stay as they are: counting
+ * every match grows with the data, and the app asks the same count for every page it turns.
+ * `listings_version` moves with every change to a listing or its fields, whichever connection
+ * commits it; logins, favourites and messages leave the counts alone.
  */
 export function countOnce(db: Db, sql: string, params: readonly (string | number)[], count: () => number): number {
-  const stamp = stampOf(db);
+  const version = cachedStatement(db, 'SELECT version FROM listings_version').pluck().get() as number;
   let counts = countsByDb.get(db);
-  if (!counts || counts.stamp !== stamp) {
-    counts = { stamp, byQuery: new Map() };
+  if (!counts || counts.version !== version) {
+    counts = { version, byQuery: new Map() };
     countsByDb.set(db, counts);
   }
   const key = JSON.stringify([sql, params]);

@@ -130,7 +130,8 @@ const migrations: Migration[] = [
     // A trigram index over the prepared keyword text, so a keyword is looked up instead of read
     // in every listing. It compares the folded text exactly (case_sensitive 1), as instr() did.
     // It keeps no copy of the text (content='listings'); the triggers keep it in step with every
-    // create, update and delete, cascades from a deleted user included.
+    // create, update and delete, cascades from a deleted user included. listings_version moves
+    // with every change to a listing or its fields: search counts are kept until it does.
     version: 5,
     statements: `
       CREATE VIRTUAL TABLE listings_text USING fts5(
@@ -147,6 +148,14 @@ const migrations: Migration[] = [
         INSERT INTO listings_text (listings_text, rowid, search_text) VALUES ('delete', old.id, old.search_text);
         INSERT INTO listings_text (rowid, search_text) VALUES (new.id, new.search_text);
       END;
+      CREATE TABLE listings_version (version INTEGER NOT NULL);
+      INSERT INTO listings_version (version) VALUES (0);
+      CREATE TRIGGER listings_insert_version AFTER INSERT ON listings BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER listings_update_version AFTER UPDATE ON listings BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER listings_delete_version AFTER DELETE ON listings BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER listing_fields_insert_version AFTER INSERT ON listing_fields BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER listing_fields_update_version AFTER UPDATE ON listing_fields BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER listing_fields_delete_version AFTER DELETE ON listing_fields BEGIN UPDATE listings_version SET version = version + 1; END;
     `,
   },
 ];

@@ -111,7 +111,11 @@ function marks(count: number): string {
  */
 type Use = 'count' | 'page';
 
-/** The conditions of every criterion but the keyword; every value travels as a parameter. */
+/**
+ * The conditions of every criterion but the keyword; every value travels as a parameter. A
+ * condition that depends on the clock must take the time as a parameter too: a count is kept
+ * until the data changes, under its statement and parameters, so only then does it move on.
+ */
 function filterConditions(criteria: SearchCriteria, use: Use): Condition[] {
   const conditions: Condition[] = [];
   const fieldIn = (key: string, values: string[]) =>

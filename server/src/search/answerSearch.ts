@@ -4,8 +4,10 @@ import { type SearchCriteria, type SearchHits, searchListings } from '../domain/
 
 export type SearchAnswer = { hits: SearchHits; properties: PropertyRecord[] };
 
-/** One page of a search with its records, as the search route answers it. */
+/** One page of a search with its records, as the search route answers it, all read from one snapshot. */
 export function answerSearch(db: Db, criteria: SearchCriteria, context: RecordContext): SearchAnswer {
-  const hits = searchListings(db, criteria);
-  return { hits, properties: loadRecords(db, hits.ids, context) };
+  return db.transaction(() => {
+    const hits = searchListings(db, criteria);
+    return { hits, properties: loadRecords(db, hits.ids, context) };
+  })();
 }

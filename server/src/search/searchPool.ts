@@ -23,8 +23,10 @@ type Waiter = (ready: number) => void;
 
 // The threads load the service's TypeScript themselves (a thread shares no module loader with
 // the one that started it), so each registers tsx before it reads the search code.
-const BOOT = "require('tsx/cjs/api').register(); require(require('node:worker_threads').workerData.entry);";
+// Both are found from here, so the threads start whatever folder the service was started in.
+const BOOT = "const { workerData } = require('node:worker_threads'); require(workerData.loader).register(); require(workerData.entry);";
 const ENTRY = path.join(__dirname, 'searchWorker.ts');
+const LOADER = require.resolve('tsx/cjs/api');
 
 function hashOf(text: string): number {
   let hash = 0;
@@ -78,7 +80,7 @@ export function searchPool(db: Db, databaseFile: string, size: number, log?: (li
   const start = () => {
     started = true;
     for (let index = 0; index < size; index += 1) {
-      const worker = new Worker(BOOT, { eval: true, workerData: { entry: ENTRY, databaseFile } });
+      const worker = new Worker(BOOT, { eval: true, workerData: { entry: ENTRY, loader: LOADER, databaseFile } });
       const thread: Thread = { worker, ready: false, jobs: new Map() };
       worker.on('message', (message: WorkerReply | 'ready') => {
         if (message === 'ready') {
