@@ -2,6 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
+import { type KeptCount, countOnce, keepCount, onCounted } from '../db/countCache';
 import { type Db, openDatabase } from '../db/database';
 import { createListing, deleteListing } from '../db/listings';
 import { createUser } from '../db/users';
@@ -81,4 +84,28 @@ describe('search threads', () => {
     expect(await pool.whenReady()).toBe(0);
     await expect(pool.search(criteriaOf({}), context)).rejects.toThrow('The service is stopping.');
   });
+
+  it("take a count another connection computed only while no listing changed since", () => {
+    const other = new Database(file, { readonly: true });
+    try {
+      const shared: KeptCount[] = [];
+      onCounted(db, (count) => shared.push(count));
+      const sql = 'SELECT COUNT(*) FROM listings';
+      expect(countOnce(db, sql, [], () => 30)).toBe(30);
+      expect(shared).toHaveLength(1);
+
+      keepCount(other, shared[0]);
+      const countHere = jest.fn(() => -1);
+      expect(countOnce(other, sql, [], countHere)).toBe(30);
+      expect(countHere).not.toHaveBeenCalled();
+
+      addListing(db, ownerId, 'Goa');
+      // A count from before the change, arriving late, is not taken.
+      keepCount(other, shared[0]);
+      expect(countOnce(other, sql, [], () => 31)).toBe(31);
+    } finally {
+      other.close();
+    }
+  });
 });
+

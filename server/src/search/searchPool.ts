@@ -1,13 +1,16 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+import type { KeptCount } from '../db/countCache';
 import type { Db } from '../db/database';
 import type { RecordContext } from '../db/listings';
 import type { SearchCriteria } from '../domain/search';
 import { answerSearch, type SearchAnswer } from './answerSearch';
 
 export type WorkerRequest = { id: number; criteria: SearchCriteria; context: RecordContext };
-export type WorkerReply = { id: number; answer: SearchAnswer } | { id: number; failure: string };
+/** What a thread is sent: a search, or the counts another thread computed. */
+export type ThreadMessage = WorkerRequest | { counts: KeptCount[] };
+export type WorkerReply = ({ id: number; answer: SearchAnswer } | { id: number; failure: string }) & { counted: KeptCount[] };
 
 export type SearchPool = {
   search(criteria: SearchCriteria, context: RecordContext): Promise<SearchAnswer>;
@@ -88,6 +91,10 @@ export function searchPool(db: Db, databaseFile: string, size: number, log?: (li
           settle();
           return;
         }
+        if (message.counted.length > 0) {
+          // Counted once, known to every thread.
+          for (const other of threads) if (other !== thread) other.worker.postMessage({ counts: message.counted } satisfies ThreadMessage);
+        }
         const job = thread.jobs.get(message.id);
         if (!job) return;
         thread.jobs.delete(message.id);
@@ -137,7 +144,7 @@ export function searchPool(db: Db, databaseFile: string, size: number, log?: (li
           return;
         }
         chosen.jobs.set(job.request.id, job);
-        chosen.worker.postMessage(job.request);
+        chosen.worker.postMessage(job.request satisfies ThreadMessage);
       });
     },
     async close() {
