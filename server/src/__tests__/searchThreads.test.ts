@@ -21,6 +21,9 @@ function criteriaOf(query: Record<string, string>): SearchCriteria {
   return parsed.value;
 }
 
+type Answer = { total_rows: number; properties: { id: number }[] };
+const read = (answer: string) => JSON.parse(answer) as Answer;
+
 function addListing(db: Db, ownerId: number, city: string, type = 'Apartment'): number {
   const parsed = parseListingPayload({ option79_1_level_1: type, option7_1: city, option10_1: `Home in ${city}`, option57_1: '900' });
   if (!parsed.ok) throw new Error(parsed.message);
@@ -55,9 +58,9 @@ describe('search threads', () => {
 
       // Counts the threads kept must not outlive a write on the service's connection.
       const added = addListing(db, ownerId, 'Mumbai');
-      deleteListing(db, (await pool.search(criteriaOf({ keyword: 'pune' }), context)).hits.ids[0]);
+      deleteListing(db, read(await pool.search(criteriaOf({ keyword: 'pune' }), context)).properties[0].id);
       const after = await ask();
-      expect(after[1].hits.ids[0]).toBe(added);
+      expect(read(after[1]).properties[0].id).toBe(added);
       expect(after).toEqual(queries.map((query) => answerSearch(db, criteriaOf(query), context)));
     } finally {
       await pool.close();
@@ -71,7 +74,7 @@ describe('search threads', () => {
       expect(await pool.whenReady()).toBe(0);
       expect(lines).toHaveLength(2);
       const answer = await pool.search(criteriaOf({ keyword: 'mumbai' }), context);
-      expect(answer.hits.total).toBe(10);
+      expect(read(answer).total_rows).toBe(10);
     } finally {
       await pool.close();
     }

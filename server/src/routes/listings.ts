@@ -26,17 +26,11 @@ export function listingRoutes(app: FastifyInstance, { db, filesDir, auth, search
   const favourites = (request: FastifyRequest, userId: number) =>
     loadRecords(db, favoriteIds(db, userId), context(request, userId));
 
-  app.get('/api/search_property', async (request) => {
+  app.get('/api/search_property', async (request, reply) => {
     const parsed = parseSearch(queryFields(request));
     if (!parsed.ok) return refuse(parsed.message);
-    // The search address carries no user, so no listing is marked as a favourite here.
-    const { hits, properties } = await searches.search(parsed.value, context(request));
-    return ok(hits.total > 0 ? `${hits.total} properties found.` : 'No properties found.', {
-      properties,
-      remaining_record: hits.remaining,
-      total_rows: hits.total,
-      page_num: parsed.value.page,
-    });
+    const answer = await searches.search(parsed.value, context(request));
+    return reply.type('application/json; charset=utf-8').send(answer);
   });
 
   app.post('/api/add_to_favorites', async (request, reply) => {

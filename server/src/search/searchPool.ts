@@ -5,22 +5,22 @@ import type { KeptCount } from '../db/countCache';
 import type { Db } from '../db/database';
 import type { RecordContext } from '../db/listings';
 import type { SearchCriteria } from '../domain/search';
-import { answerSearch, type SearchAnswer } from './answerSearch';
+import { answerSearch } from './answerSearch';
 
 export type WorkerRequest = { id: number; criteria: SearchCriteria; context: RecordContext };
 /** What a thread is sent: a search, or the counts another thread computed. */
 export type ThreadMessage = WorkerRequest | { counts: KeptCount[] };
-export type WorkerReply = ({ id: number; answer: SearchAnswer } | { id: number; failure: string }) & { counted: KeptCount[] };
+export type WorkerReply = ({ id: number; answer: string } | { id: number; failure: string }) & { counted: KeptCount[] };
 
 export type SearchPool = {
-  search(criteria: SearchCriteria, context: RecordContext): Promise<SearchAnswer>;
+  search(criteria: SearchCriteria, context: RecordContext): Promise<string>;
   /** Starts the threads if they are not yet, and answers how many are ready once none is starting. */
   whenReady(): Promise<number>;
   /** Ends every search thread; a search still waiting for one, or asked after it, is refused. */
   close(): Promise<void>;
 };
 
-type Job = { request: WorkerRequest; resolve: (answer: SearchAnswer) => void; reject: (error: Error) => void };
+type Job = { request: WorkerRequest; resolve: (answer: string) => void; reject: (error: Error) => void };
 type Thread = { worker: Worker; ready: boolean; jobs: Map<number, Job> };
 type Waiter = (ready: number) => void;
 
@@ -136,7 +136,7 @@ export function searchPool(db: Db, databaseFile: string, size: number, log?: (li
     },
     search(criteria, context) {
       startOnce();
-      return new Promise<SearchAnswer>((resolve, reject) => {
+      return new Promise<string>((resolve, reject) => {
         const job: Job = { request: { id: nextId++, criteria, context }, resolve, reject };
         const chosen = threadFor(criteria);
         if (!chosen) {
