@@ -134,28 +134,28 @@ const migrations: Migration[] = [
     // with every change to a listing or its fields: search counts are kept until it does.
     version: 5,
     statements: `
-      CREATE VIRTUAL TABLE listings_text USING fts5(
+      CREATE VIRTUAL TABLE IF NOT EXISTS listings_text USING fts5(
         search_text, content = 'listings', content_rowid = 'id', tokenize = 'trigram case_sensitive 1'
       );
       INSERT INTO listings_text (listings_text) VALUES ('rebuild');
-      CREATE TRIGGER listings_text_insert AFTER INSERT ON listings BEGIN
+      CREATE TRIGGER IF NOT EXISTS listings_text_insert AFTER INSERT ON listings BEGIN
         INSERT INTO listings_text (rowid, search_text) VALUES (new.id, new.search_text);
       END;
-      CREATE TRIGGER listings_text_delete AFTER DELETE ON listings BEGIN
+      CREATE TRIGGER IF NOT EXISTS listings_text_delete AFTER DELETE ON listings BEGIN
         INSERT INTO listings_text (listings_text, rowid, search_text) VALUES ('delete', old.id, old.search_text);
       END;
-      CREATE TRIGGER listings_text_update AFTER UPDATE OF search_text ON listings BEGIN
+      CREATE TRIGGER IF NOT EXISTS listings_text_update AFTER UPDATE OF search_text ON listings BEGIN
         INSERT INTO listings_text (listings_text, rowid, search_text) VALUES ('delete', old.id, old.search_text);
         INSERT INTO listings_text (rowid, search_text) VALUES (new.id, new.search_text);
       END;
-      CREATE TABLE listings_version (version INTEGER NOT NULL);
-      INSERT INTO listings_version (version) VALUES (0);
-      CREATE TRIGGER listings_insert_version AFTER INSERT ON listings BEGIN UPDATE listings_version SET version = version + 1; END;
-      CREATE TRIGGER listings_update_version AFTER UPDATE ON listings BEGIN UPDATE listings_version SET version = version + 1; END;
-      CREATE TRIGGER listings_delete_version AFTER DELETE ON listings BEGIN UPDATE listings_version SET version = version + 1; END;
-      CREATE TRIGGER listing_fields_insert_version AFTER INSERT ON listing_fields BEGIN UPDATE listings_version SET version = version + 1; END;
-      CREATE TRIGGER listing_fields_update_version AFTER UPDATE ON listing_fields BEGIN UPDATE listings_version SET version = version + 1; END;
-      CREATE TRIGGER listing_fields_delete_version AFTER DELETE ON listing_fields BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TABLE IF NOT EXISTS listings_version (version INTEGER NOT NULL);
+      INSERT INTO listings_version (version) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM listings_version);
+      CREATE TRIGGER IF NOT EXISTS listings_insert_version AFTER INSERT ON listings BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER IF NOT EXISTS listings_update_version AFTER UPDATE ON listings BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER IF NOT EXISTS listings_delete_version AFTER DELETE ON listings BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER IF NOT EXISTS listing_fields_insert_version AFTER INSERT ON listing_fields BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER IF NOT EXISTS listing_fields_update_version AFTER UPDATE ON listing_fields BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER IF NOT EXISTS listing_fields_delete_version AFTER DELETE ON listing_fields BEGIN UPDATE listings_version SET version = version + 1; END;
     `,
   },
 ];
