@@ -5,6 +5,7 @@
 // size, price, features), drawn by the demo data's generator; descriptions, contacts and photos
 // are left out because no search reads them.
 import { openDatabase } from '../../server/src/db/database';
+import { FRESH_FOR_MS } from '../../server/src/domain/freshness';
 import { FIELD, searchText } from '../../server/src/domain/listingFields';
 import { allCities } from '../../server/src/domain/cities';
 import { demoListers, demoListing } from '../../server/src/seed/demoListings';
@@ -23,8 +24,10 @@ export function seedScaleListings(dataDir: string, total: number): number {
       createUser(db, { name: lister.name, mail: lister.mail, phone: lister.phone, passwordHash: 'not-a-login' }),
     );
     const addListing = db.prepare(
-      'INSERT INTO listings (agent_id, category, property_type, area_value, price_value, search_text) VALUES (?, ?, ?, ?, ?, ?)',
+      'INSERT INTO listings (agent_id, category, property_type, area_value, price_value, search_text, listed_at, shown_until) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
+    // Listed today: every listing is in search for the next 30 days.
+    const listedAt = Date.now();
     const addField = db.prepare('INSERT INTO listing_fields (listing_id, field_key, value) VALUES (?, ?, ?)');
     const random = seededRandom(4242);
     // Indexes and triggers of the two tables are built once after the rows instead of row by
@@ -40,7 +43,16 @@ export function seedScaleListings(dataDir: string, total: number): number {
         const listerIndex = index % demoListers.length;
         const input = demoListing(random, city, Math.floor(index / allCities.length), demoListers[listerIndex], []);
         const id = Number(
-          addListing.run(listerIds[listerIndex], input.category, input.propertyType, input.areaValue, input.priceValue, searchText(input.fields))
+          addListing.run(
+            listerIds[listerIndex],
+            input.category,
+            input.propertyType,
+            input.areaValue,
+            input.priceValue,
+            searchText(input.fields),
+            listedAt,
+            listedAt + FRESH_FOR_MS,
+          )
             .lastInsertRowid,
         );
         for (const [key, value] of input.fields) if (!LEFT_OUT.has(key)) addField.run(id, key, value);

@@ -21,6 +21,9 @@ const KEYWORDS = ['mumbai', 'MUMBAI', 'navi', 'road', 'ab', 'a', 'ö', 'köln', 
 
 type Query = Record<string, string>;
 
+const NOW = Date.now();
+const MINUTE = 60_000;
+
 function listingInput(random: ReturnType<typeof seededRandom>, index: number): ListingInput {
   const type = propertyTypes[index % propertyTypes.length].name;
   const fields: Record<string, string> = {
@@ -68,10 +71,10 @@ function criteriaOf(query: Query): SearchCriteria {
 }
 
 /** Queries whose answers differ from the reference's, with both answers; empty when all agree. */
-function disagreements(db: Db, queries: Query[], pages: number[]): unknown[] {
+function disagreements(db: Db, queries: Query[], pages: number[], now = NOW): unknown[] {
   return queries.flatMap((query) =>
     pages.flatMap((page) => {
-      const criteria = criteriaOf({ ...query, page_num: String(page) });
+      const criteria = { ...criteriaOf({ ...query, page_num: String(page) }), now };
       const found = searchListings(db, criteria);
       const expected = referenceSearch(db, criteria);
       return JSON.stringify(found) === JSON.stringify(expected) ? [] : [{ query, page, found, expected }];
@@ -90,6 +93,9 @@ describe('the search against the reference search', () => {
     db = openDatabase(dataDir).db;
     ownerId = createUser(db, { name: 'Owner', mail: 'owner@example.com', phone: '', passwordHash: 'x' });
     for (let index = 0; index < 1200; index += 1) createListing(db, ownerId, listingInput(random, index));
+    // Out of search: some hidden by reports, some whose 30 days ran out or run out in the next minutes.
+    db.prepare('UPDATE listings SET shown_until = 0 WHERE id % 7 = 0').run();
+    db.prepare('UPDATE listings SET shown_until = ? + (id % 5) * ? WHERE id % 11 = 0').run(NOW - 2 * MINUTE, MINUTE);
   });
 
   afterAll(() => {
@@ -106,6 +112,15 @@ describe('the search against the reference search', () => {
   it.each(KEYWORDS)('answers the keyword %p alone as the reference does', (keyword) => {
     const answers = disagreements(db, [{ keyword }], [1, 3]);
     expect(answers).toEqual([]);
+  });
+
+  it('follows the clock: listings whose days run out between two searches leave the count', () => {
+    const queries: Query[] = [{}, { keyword: 'mumbai' }, { property_type: '2' }, { keyword: 'road', owner_type: 'Owner' }];
+    for (const now of [NOW, NOW + MINUTE, NOW + MINUTE + 1, NOW + 3 * MINUTE, NOW - 3 * MINUTE, NOW]) {
+      expect(disagreements(db, queries, [1, 2], now)).toEqual([]);
+    }
+    const total = (now: number) => searchListings(db, { ...criteriaOf({}), now }).total;
+    expect(total(NOW + 3 * MINUTE)).toBeLessThan(total(NOW));
   });
 
   it('stays in step with creates, updates, deletes and a deleted lister', () => {

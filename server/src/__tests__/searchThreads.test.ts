@@ -93,19 +93,19 @@ describe('search threads', () => {
     try {
       const shared: KeptCount[] = [];
       onCounted(db, (count) => shared.push(count));
-      const sql = 'SELECT COUNT(*) FROM listings';
-      expect(countOnce(db, sql, [], () => 30)).toBe(30);
+      const request = (count: () => number) => ({ key: 'all listings', at: 1, count, sameBetween: () => false });
+      expect(countOnce(db, request(() => 30))).toBe(30);
       expect(shared).toHaveLength(1);
 
       keepCount(other, shared[0]);
       const countHere = jest.fn(() => -1);
-      expect(countOnce(other, sql, [], countHere)).toBe(30);
+      expect(countOnce(other, request(countHere))).toBe(30);
       expect(countHere).not.toHaveBeenCalled();
 
       addListing(db, ownerId, 'Goa');
       // A count from before the change, arriving late, is not taken.
       keepCount(other, shared[0]);
-      expect(countOnce(other, sql, [], () => 31)).toBe(31);
+      expect(countOnce(other, request(() => 31))).toBe(31);
     } finally {
       other.close();
     }

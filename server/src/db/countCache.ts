@@ -2,10 +2,21 @@ import { cachedStatement, type Db } from './database';
 
 const MAX_COUNTS = 1000;
 
-/** A count as it was at one `listings_version`, under its statement and parameters. */
-export type KeptCount = { version: number; key: string; value: number };
+/** A count as it was at one `listings_version` and moment, under its statement and parameters. */
+export type KeptCount = { version: number; key: string; value: number; at: number };
 
-type Counts = { version: number; byQuery: Map<string, number>; counted?: (count: KeptCount) => void };
+type Entry = { value: number; at: number };
+type Counts = { version: number; byQuery: Map<string, Entry>; counted?: (count: KeptCount) => void };
+
+export type CountRequest = {
+  /** What the count is kept under: its statement and parameters, the moment left out. */
+  key: string;
+  /** The moment counted at. */
+  at: number;
+  count: () => number;
+  /** Whether a count made at one moment still holds at the other. */
+  sameBetween: (from: number, to: number) => boolean;
+};
 const countsByDb = new WeakMap<Db, Counts>();
 
 function countsAt(db: Db, version: number): Counts | undefined {
@@ -18,32 +29,32 @@ function countsAt(db: Db, version: number): Counts | undefined {
   return fresh;
 }
 
-function keep(counts: Counts, key: string, value: number): void {
+function keep(counts: Counts, key: string, entry: Entry): void {
   counts.byQuery.delete(key);
   if (counts.byQuery.size >= MAX_COUNTS) counts.byQuery.delete(counts.byQuery.keys().next().value as string);
-  counts.byQuery.set(key, value);
+  counts.byQuery.set(key, entry);
 }
 
 /**
  * The answer of a counting query, computed once while the listings stay as they are: counting
  * every match grows with the data, and the app asks the same count for every page it turns.
  * `listings_version` moves with every change to a listing or its fields, whichever connection
- * commits it; logins, favourites and messages leave the counts alone.
+ * commits it; logins, favourites and messages leave the counts alone. A count made at another
+ * moment is taken only when `sameBetween` says no listing left search in between.
  */
-export function countOnce(db: Db, sql: string, params: readonly (string | number)[], count: () => number): number {
+export function countOnce(db: Db, request: CountRequest): number {
   const version = cachedStatement(db, 'SELECT version FROM listings_version').pluck().get() as number;
   const counts = countsAt(db, version);
-  const key = JSON.stringify([sql, params]);
-  const known = counts?.byQuery.get(key);
-  if (counts && known !== undefined) {
+  const known = counts?.byQuery.get(request.key);
+  if (counts && known !== undefined && (known.at === request.at || request.sameBetween(known.at, request.at))) {
     // Read again, it becomes the newest entry, the last to be dropped.
-    keep(counts, key, known);
-    return known;
+    keep(counts, request.key, known);
+    return known.value;
   }
-  const value = count();
+  const value = request.count();
   if (counts) {
-    keep(counts, key, value);
-    counts.counted?.({ version, key, value });
+    keep(counts, request.key, { value, at: request.at });
+    counts.counted?.({ version, key: request.key, value, at: request.at });
   }
   return value;
 }
@@ -58,5 +69,5 @@ export function onCounted(db: Db, listener: (count: KeptCount) => void): void {
 /** Keeps a count another connection computed, unless this connection has seen a later version. */
 export function keepCount(db: Db, count: KeptCount): void {
   const counts = countsAt(db, count.version);
-  if (counts) keep(counts, count.key, count.value);
+  if (counts) keep(counts, count.key, { value: count.value, at: count.at });
 }

@@ -20,6 +20,8 @@ export type SearchCriteria = {
   bedrooms?: string[];
   furnishing?: string[];
   page: number;
+  /** The moment searched at (ms): listings unconfirmed for 30 days, or hidden by reports, are left out. */
+  now?: number;
 };
 
 /** More choices than any catalogue list offers; the criterion is refused beyond it. */
@@ -112,9 +114,8 @@ function marks(count: number): string {
 type Use = 'count' | 'page';
 
 /**
- * The conditions of every criterion but the keyword; every value travels as a parameter. A
- * condition that depends on the clock must take the time as a parameter too: a count is kept
- * until the data changes, under its statement and parameters, so only then does it move on.
+ * The conditions of every criterion but the keyword and the moment searched at; every value
+ * travels as a parameter.
  */
 function filterConditions(criteria: SearchCriteria, use: Use): Condition[] {
   const conditions: Condition[] = [];
@@ -169,28 +170,47 @@ function indexedPhrase(text: string): string | undefined {
 const SUBSTRING = 'instr(l.search_text, ?) > 0';
 const FROM_TEXT_INDEX = 'FROM listings_text t CROSS JOIN listings l ON l.id = t.rowid WHERE listings_text MATCH ?';
 
-/** How many listings match; counted once per criteria until the listings change. */
-function matchCount(db: Db, criteria: SearchCriteria, text: string | undefined, phrase: string | undefined): number {
+/**
+ * Whether no listing left search between two moments: one is shown while its shown_until lies
+ * after the moment searched at, so only a shown_until between them can tell the two apart.
+ */
+function noneLeftBetween(db: Db, from: number, to: number): boolean {
+  const [low, high] = from < to ? [from, to] : [to, from];
+  return cachedStatement(db, 'SELECT 1 FROM listings WHERE shown_until > ? AND shown_until <= ? LIMIT 1').get(low, high) === undefined;
+}
+
+/**
+ * How many listings match; counted once per criteria until a listing changes or leaves search.
+ * The moment searched at is the last parameter and no part of what the count is kept under.
+ */
+function matchCount(db: Db, criteria: SearchCriteria, text: string | undefined, phrase: string | undefined, now: number): number {
   const filters = filterConditions(criteria, 'count');
   let sql: string;
   let params: (string | number)[];
   if (phrase !== undefined && criteria.propertyTypes === undefined) {
     // With a property type the type index holding each listing's text counts faster than
     // looking every keyword match up in the table.
-    const rest = joined(filters, 'AND');
-    sql = filters.length === 0 ? 'SELECT COUNT(*) FROM listings_text WHERE listings_text MATCH ?' : `SELECT COUNT(*) ${FROM_TEXT_INDEX} ${rest.sql}`;
+    const rest = joined([...filters, { sql: 'l.shown_until > ?', params: [] }], 'AND');
+    sql = `SELECT COUNT(*) ${FROM_TEXT_INDEX} ${rest.sql}`;
     params = [phrase, ...rest.params];
   } else {
-    const where = joined(text === undefined ? filters : [{ sql: SUBSTRING, params: [text] }, ...filters], 'WHERE');
+    const conditions = text === undefined ? filters : [{ sql: SUBSTRING, params: [text] }, ...filters];
+    const where = joined([...conditions, { sql: 'l.shown_until > ?', params: [] }], 'WHERE');
     sql = `SELECT COUNT(*) FROM listings l ${where.sql}`;
     params = where.params;
   }
-  return countOnce(db, sql, params, () => cachedStatement(db, sql).pluck().get(...params) as number);
+  return countOnce(db, {
+    key: JSON.stringify([sql, params]),
+    at: now,
+    count: () => cachedStatement(db, sql).pluck().get(...params, now) as number,
+    sameBetween: (from, to) => noneLeftBetween(db, from, to),
+  });
 }
 
 /** The ids of one page, newest first, read in id order and stopped after the page. */
-function pageIds(db: Db, criteria: SearchCriteria, text: string | undefined, phrase: string | undefined, offset: number): number[] {
-  const filters = filterConditions(criteria, 'page');
+function pageIds(db: Db, criteria: SearchCriteria, text: string | undefined, phrase: string | undefined, offset: number, now: number): number[] {
+  // "+": the page walks the listings in id order; listings_shown would hand it every listing to sort.
+  const filters = [...filterConditions(criteria, 'page'), { sql: '+l.shown_until > ?', params: [now] }];
   if (phrase !== undefined) {
     const rest = joined(filters, 'AND');
     return cachedStatement(db, `SELECT l.id ${FROM_TEXT_INDEX} ${rest.sql} ORDER BY t.rowid DESC LIMIT ? OFFSET ?`)
@@ -210,7 +230,9 @@ export function searchListings(db: Db, criteria: SearchCriteria): SearchHits {
   const text = criteria.keyword === undefined ? undefined : keywordText(criteria.keyword);
   const phrase = text === undefined ? undefined : indexedPhrase(text);
   const offset = (criteria.page - 1) * PAGE_SIZE;
-  const total = matchCount(db, criteria, text, phrase);
-  const ids = offset >= total ? [] : pageIds(db, criteria, text, phrase, offset);
+  // Listings unconfirmed for 30 days, or hidden by reports, are left out (shown_until).
+  const now = criteria.now ?? Date.now();
+  const total = matchCount(db, criteria, text, phrase, now);
+  const ids = offset >= total ? [] : pageIds(db, criteria, text, phrase, offset, now);
   return { ids, total, remaining: Math.max(0, total - offset - ids.length) };
 }

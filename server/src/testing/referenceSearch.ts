@@ -1,4 +1,4 @@
-// The search as it was before the text index, the count cache and the plans chosen per shape:
+// The search as it was before the text index, the kept counts and the plans chosen per shape:
 // every candidate read, then one page cut out. Kept for tests only, as the reference the
 // faster search must answer exactly like (the same ids, order, total and remaining count).
 import { cachedStatement, type Db } from '../db/database';
@@ -11,8 +11,9 @@ function marks(count: number): string {
 
 /** Conditions and their parameters; every value travels as a parameter, never in the text. */
 function whereClause(criteria: SearchCriteria): { sql: string; params: (string | number)[] } {
-  const conditions: string[] = [];
-  const params: (string | number)[] = [];
+  // One indexed column says whether a listing is searchable at all (see the listings_shown index).
+  const conditions: string[] = ['l.shown_until > ?'];
+  const params: (string | number)[] = [criteria.now ?? Date.now()];
   const fieldIn = (key: string, values: string[]) => {
     conditions.push(
       `EXISTS (SELECT 1 FROM listing_fields f WHERE f.listing_id = l.id AND f.field_key = ? AND f.value IN (${marks(values.length)}))`,
@@ -50,7 +51,7 @@ function whereClause(criteria: SearchCriteria): { sql: string; params: (string |
   if (criteria.bedrooms) fieldIn(FIELD.bedrooms, criteria.bedrooms);
   if (criteria.furnishing) fieldIn(FIELD.furnishing, criteria.furnishing);
 
-  return { sql: conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '', params };
+  return { sql: `WHERE ${conditions.join(' AND ')}`, params };
 }
 
 /** One page of matching listing ids, the newest first. */
