@@ -180,11 +180,33 @@ function noneLeftBetween(db: Db, from: number, to: number): boolean {
 }
 
 /**
+ * How many shown listings hold the keyword. The text index counts every listing that holds it
+ * without reading one; those out of search are then taken away, read through listings_shown.
+ * Where more are out of search than hold the keyword, each match is looked up instead.
+ */
+function keywordCount(db: Db, phrase: string, text: string, now: number): number {
+  const holding = cachedStatement(db, 'SELECT COUNT(*) FROM listings_text WHERE listings_text MATCH ?').pluck().get(phrase) as number;
+  const hidden = cachedStatement(db, 'SELECT COUNT(*) FROM listings WHERE shown_until <= ?').pluck().get(now) as number;
+  if (hidden === 0 || holding === 0) return holding;
+  if (hidden <= holding) {
+    const hiddenHolding = cachedStatement(db, `SELECT COUNT(*) FROM listings l WHERE l.shown_until <= ? AND ${SUBSTRING}`)
+      .pluck()
+      .get(now, text) as number;
+    return holding - hiddenHolding;
+  }
+  return cachedStatement(db, `SELECT COUNT(*) ${FROM_TEXT_INDEX} AND l.shown_until > ?`).pluck().get(phrase, now) as number;
+}
+
+/**
  * How many listings match; counted once per criteria until a listing changes or leaves search.
  * The moment searched at is the last parameter and no part of what the count is kept under.
  */
 function matchCount(db: Db, criteria: SearchCriteria, text: string | undefined, phrase: string | undefined, now: number): number {
   const filters = filterConditions(criteria, 'count');
+  const sameBetween = (from: number, to: number) => noneLeftBetween(db, from, to);
+  if (phrase !== undefined && text !== undefined && filters.length === 0) {
+    return countOnce(db, { key: JSON.stringify(['keyword', phrase]), at: now, count: () => keywordCount(db, phrase, text, now), sameBetween });
+  }
   let sql: string;
   let params: (string | number)[];
   if (phrase !== undefined && criteria.propertyTypes === undefined) {
@@ -203,7 +225,7 @@ function matchCount(db: Db, criteria: SearchCriteria, text: string | undefined, 
     key: JSON.stringify([sql, params]),
     at: now,
     count: () => cachedStatement(db, sql).pluck().get(...params, now) as number,
-    sameBetween: (from, to) => noneLeftBetween(db, from, to),
+    sameBetween,
   });
 }
 
