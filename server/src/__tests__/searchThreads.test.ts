@@ -55,6 +55,9 @@ describe('search threads', () => {
       const queries: Record<string, string>[] = [{}, { keyword: 'mumbai' }, { keyword: 'pune', property_type: '2', page_num: '2' }, { keyword: 'nowhere' }];
       const ask = () => Promise.all(queries.map((query) => pool.search(criteriaOf(query), context)));
       expect(await ask()).toEqual(queries.map((query) => answerSearch(db, criteriaOf(query), context)));
+      // Asked again, one at a time: with the threads idle and the counts they handed back known,
+      // these are answered on the service's own connection.
+      for (const query of queries) expect(await pool.search(criteriaOf(query), context)).toBe(answerSearch(db, criteriaOf(query), context));
 
       // Counts the threads kept must not outlive a write on the service's connection.
       const added = addListing(db, ownerId, 'Mumbai');

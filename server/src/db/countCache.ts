@@ -59,6 +59,13 @@ export function countOnce(db: Db, request: CountRequest): number {
   return value;
 }
 
+/** Whether `countOnce` would answer the request with a count it kept, without counting. */
+export function isCounted(db: Db, request: CountRequest): boolean {
+  const version = cachedStatement(db, 'SELECT version FROM listings_version').pluck().get() as number;
+  const known = countsByDb.get(db)?.version === version ? countsByDb.get(db)?.byQuery.get(request.key) : undefined;
+  return known !== undefined && (known.at === request.at || request.sameBetween(known.at, request.at));
+}
+
 /** Calls `listener` with every count this connection computes, so that other connections can keep it too. */
 export function onCounted(db: Db, listener: (count: KeptCount) => void): void {
   const counts: Counts = countsByDb.get(db) ?? { version: -1, byQuery: new Map() };

@@ -2,7 +2,7 @@ import { cachedStatement, type Db } from '../db/database';
 import type { Fields } from '../http/envelope';
 import { isFeatureOptionId, propertyTypeName } from './catalogue';
 import { FIELD, keywordText, type Parsed } from './listingFields';
-import { countOnce } from '../db/countCache';
+import { countOnce, type CountRequest, isCounted } from '../db/countCache';
 
 export const PAGE_SIZE = 10;
 
@@ -198,14 +198,15 @@ function keywordCount(db: Db, phrase: string, text: string, now: number): number
 }
 
 /**
- * How many listings match; counted once per criteria until a listing changes or leaves search.
- * The moment searched at is the last parameter and no part of what the count is kept under.
+ * How to count the listings that match, for `countOnce`: kept per criteria until a listing
+ * changes or leaves search. The moment searched at is the last parameter and no part of what
+ * the count is kept under.
  */
-function matchCount(db: Db, criteria: SearchCriteria, text: string | undefined, phrase: string | undefined, now: number): number {
+function matchCount(db: Db, criteria: SearchCriteria, text: string | undefined, phrase: string | undefined, now: number): CountRequest {
   const filters = filterConditions(criteria, 'count');
   const sameBetween = (from: number, to: number) => noneLeftBetween(db, from, to);
   if (phrase !== undefined && text !== undefined && filters.length === 0) {
-    return countOnce(db, { key: JSON.stringify(['keyword', phrase]), at: now, count: () => keywordCount(db, phrase, text, now), sameBetween });
+    return { key: JSON.stringify(['keyword', phrase]), at: now, count: () => keywordCount(db, phrase, text, now), sameBetween };
   }
   let sql: string;
   let params: (string | number)[];
@@ -221,12 +222,12 @@ function matchCount(db: Db, criteria: SearchCriteria, text: string | undefined, 
     sql = `SELECT COUNT(*) FROM listings l ${where.sql}`;
     params = where.params;
   }
-  return countOnce(db, {
+  return {
     key: JSON.stringify([sql, params]),
     at: now,
     count: () => cachedStatement(db, sql).pluck().get(...params, now) as number,
     sameBetween,
-  });
+  };
 }
 
 /** The ids of one page, newest first, read in id order and stopped after the page. */
@@ -247,14 +248,30 @@ function pageIds(db: Db, criteria: SearchCriteria, text: string | undefined, phr
 
 export type SearchHits = { ids: number[]; total: number; remaining: number };
 
+function keywordOf(criteria: SearchCriteria): { text?: string; phrase?: string } {
+  const text = criteria.keyword === undefined ? undefined : keywordText(criteria.keyword);
+  return { text, phrase: text === undefined ? undefined : indexedPhrase(text) };
+}
+
+/**
+ * Whether the search's count is kept on this connection, so that the search reads one page and
+ * no more: a page near the start reads a bounded number of rows, whatever the size of the data.
+ */
+export function isQuickSearch(db: Db, criteria: SearchCriteria, now: number): boolean {
+  if (criteria.page > QUICK_PAGES) return false;
+  const { text, phrase } = keywordOf(criteria);
+  return isCounted(db, matchCount(db, criteria, text, phrase, now));
+}
+
+const QUICK_PAGES = 5;
+
 /** One page of matching listing ids, the newest first, with the number of matches. */
 export function searchListings(db: Db, criteria: SearchCriteria): SearchHits {
-  const text = criteria.keyword === undefined ? undefined : keywordText(criteria.keyword);
-  const phrase = text === undefined ? undefined : indexedPhrase(text);
+  const { text, phrase } = keywordOf(criteria);
   const offset = (criteria.page - 1) * PAGE_SIZE;
   // Listings unconfirmed for 30 days, or hidden by reports, are left out (shown_until).
   const now = criteria.now ?? Date.now();
-  const total = matchCount(db, criteria, text, phrase, now);
+  const total = countOnce(db, matchCount(db, criteria, text, phrase, now));
   const ids = offset >= total ? [] : pageIds(db, criteria, text, phrase, offset, now);
   return { ids, total, remaining: Math.max(0, total - offset - ids.length) };
 }

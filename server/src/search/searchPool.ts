@@ -1,10 +1,10 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import type { KeptCount } from '../db/countCache';
+import { type KeptCount, keepCount } from '../db/countCache';
 import type { Db } from '../db/database';
 import type { RecordContext } from '../db/listings';
-import type { SearchCriteria } from '../domain/search';
+import { isQuickSearch, type SearchCriteria } from '../domain/search';
 import { answerSearch } from './answerSearch';
 
 export type WorkerRequest = { id: number; criteria: SearchCriteria; context: RecordContext };
@@ -39,7 +39,7 @@ function hashOf(text: string): number {
 
 /**
  * Searches answered by `size` threads, each with a read-only connection, so a search that reads
- * many rows holds up no other request. The threads start with the first search; until one is
+ * many rows holds up no other request; while they are idle, one whose count is known is answered here. The threads start with the first search; until one is
  * ready, and whenever one fails, a search runs on the service's own connection (`db`), so
  * every search is answered, with the same answer, whatever becomes of the threads.
  */
@@ -92,8 +92,9 @@ export function searchPool(db: Db, databaseFile: string, size: number, log?: (li
           return;
         }
         if (message.counted.length > 0) {
-          // Counted once, known to every thread.
+          // Counted once, known to every thread and to the service's own connection.
           for (const other of threads) if (other !== thread) other.worker.postMessage({ counts: message.counted } satisfies ThreadMessage);
+          if (!closed) for (const count of message.counted) keepCount(db, count);
         }
         const job = thread.jobs.get(message.id);
         if (!job) return;
@@ -138,7 +139,12 @@ export function searchPool(db: Db, databaseFile: string, size: number, log?: (li
       startOnce();
       return new Promise<string>((resolve, reject) => {
         const job: Job = { request: { id: nextId++, criteria, context }, resolve, reject };
-        const chosen = threadFor(criteria);
+        // While no thread is busy, a search whose count is known (one page near the start) is
+        // quicker here than the way to a thread and back, and too short to hold anything up.
+        // Under load every search goes to the threads, leaving this one to the requests.
+        const idle = threads.every((thread) => thread.jobs.size === 0);
+        const quick = idle && !closed && isQuickSearch(db, criteria, criteria.now ?? Date.now());
+        const chosen = quick ? undefined : threadFor(criteria);
         if (!chosen) {
           here(job);
           return;
