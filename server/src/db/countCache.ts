@@ -59,11 +59,12 @@ export function countOnce(db: Db, request: CountRequest): number {
   return value;
 }
 
-/** Whether `countOnce` would answer the request with a count it kept, without counting. */
-export function isCounted(db: Db, request: CountRequest): boolean {
+/** The count `countOnce` would answer with without counting, if it kept one. */
+export function keptCount(db: Db, request: CountRequest): number | undefined {
   const version = cachedStatement(db, 'SELECT version FROM listings_version').pluck().get() as number;
-  const known = countsByDb.get(db)?.version === version ? countsByDb.get(db)?.byQuery.get(request.key) : undefined;
-  return known !== undefined && (known.at === request.at || request.sameBetween(known.at, request.at));
+  const counts = countsByDb.get(db);
+  const known = counts?.version === version ? counts.byQuery.get(request.key) : undefined;
+  return known !== undefined && (known.at === request.at || request.sameBetween(known.at, request.at)) ? known.value : undefined;
 }
 
 /** Calls `listener` with every count this connection computes, so that other connections can keep it too. */

@@ -2,7 +2,7 @@ import { cachedStatement, type Db } from '../db/database';
 import type { Fields } from '../http/envelope';
 import { isFeatureOptionId, propertyTypeName } from './catalogue';
 import { FIELD, keywordText, type Parsed } from './listingFields';
-import { countOnce, type CountRequest, isCounted } from '../db/countCache';
+import { countOnce, type CountRequest, keptCount } from '../db/countCache';
 
 export const PAGE_SIZE = 10;
 
@@ -230,20 +230,32 @@ function matchCount(db: Db, criteria: SearchCriteria, text: string | undefined, 
   };
 }
 
-/** The ids of one page, newest first, read in id order and stopped after the page. */
-function pageIds(db: Db, criteria: SearchCriteria, text: string | undefined, phrase: string | undefined, offset: number, now: number): number[] {
+/**
+ * The ids of one page, newest first, read in id order and stopped after the page: after `limit`
+ * ids, which the caller knows from the count, so the last page stops at the last match rather
+ * than reading on through every candidate after it.
+ */
+function pageIds(
+  db: Db,
+  criteria: SearchCriteria,
+  text: string | undefined,
+  phrase: string | undefined,
+  window: { offset: number; limit: number },
+  now: number,
+): number[] {
+  const { offset, limit } = window;
   // "+": the page walks the listings in id order; listings_shown would hand it every listing to sort.
   const filters = [...filterConditions(criteria, 'page'), { sql: '+l.shown_until > ?', params: [now] }];
   if (phrase !== undefined) {
     const rest = joined(filters, 'AND');
     return cachedStatement(db, `SELECT l.id ${FROM_TEXT_INDEX} ${rest.sql} ORDER BY t.rowid DESC LIMIT ? OFFSET ?`)
       .pluck()
-      .all(phrase, ...rest.params, PAGE_SIZE, offset) as number[];
+      .all(phrase, ...rest.params, limit, offset) as number[];
   }
   const where = joined(text === undefined ? filters : [{ sql: SUBSTRING, params: [text] }, ...filters], 'WHERE');
   return cachedStatement(db, `SELECT l.id FROM listings l ${where.sql} ORDER BY l.id DESC LIMIT ? OFFSET ?`)
     .pluck()
-    .all(...where.params, PAGE_SIZE, offset) as number[];
+    .all(...where.params, limit, offset) as number[];
 }
 
 export type SearchHits = { ids: number[]; total: number; remaining: number };
@@ -253,17 +265,24 @@ function keywordOf(criteria: SearchCriteria): { text?: string; phrase?: string }
   return { text, phrase: text === undefined ? undefined : indexedPhrase(text) };
 }
 
+/** Rows a quick search may read for its page, at most: a few milliseconds. */
+const QUICK_ROWS = 20_000;
+
 /**
- * Whether the search's count is kept on this connection, so that the search reads one page and
- * no more: a page near the start reads a bounded number of rows, whatever the size of the data.
+ * Whether the search is sure to be quick: its count is kept on this connection, so only its
+ * page is read, and that page is found within QUICK_ROWS rows even if the matches were spread
+ * evenly over every listing (a page of the first ids of n matches among N listings reads about
+ * ids × N / n rows).
  */
 export function isQuickSearch(db: Db, criteria: SearchCriteria, now: number): boolean {
-  if (criteria.page > QUICK_PAGES) return false;
   const { text, phrase } = keywordOf(criteria);
-  return isCounted(db, matchCount(db, criteria, text, phrase, now));
+  const total = keptCount(db, matchCount(db, criteria, text, phrase, now));
+  if (total === undefined) return false;
+  const wanted = Math.min(criteria.page * PAGE_SIZE, total);
+  if (wanted === 0 || (criteria.page - 1) * PAGE_SIZE >= total) return true;
+  const listings = (cachedStatement(db, 'SELECT MAX(id) FROM listings').pluck().get() as number | null) ?? 0;
+  return (wanted * listings) / total <= QUICK_ROWS;
 }
-
-const QUICK_PAGES = 5;
 
 /** One page of matching listing ids, the newest first, with the number of matches. */
 export function searchListings(db: Db, criteria: SearchCriteria): SearchHits {
@@ -272,6 +291,6 @@ export function searchListings(db: Db, criteria: SearchCriteria): SearchHits {
   // Listings unconfirmed for 30 days, or hidden by reports, are left out (shown_until).
   const now = criteria.now ?? Date.now();
   const total = countOnce(db, matchCount(db, criteria, text, phrase, now));
-  const ids = offset >= total ? [] : pageIds(db, criteria, text, phrase, offset, now);
+  const ids = offset >= total ? [] : pageIds(db, criteria, text, phrase, { offset, limit: Math.min(PAGE_SIZE, total - offset) }, now);
   return { ids, total, remaining: Math.max(0, total - offset - ids.length) };
 }

@@ -39,7 +39,7 @@ function hashOf(text: string): number {
 
 /**
  * Searches answered by `size` threads, each with a read-only connection, so a search that reads
- * many rows holds up no other request; while they are idle, one whose count is known is answered here. The threads start with the first search; until one is
+ * many rows holds up no other request; a search alone whose count is known is answered here. The threads start with the first search; until one is
  * ready, and whenever one fails, a search runs on the service's own connection (`db`), so
  * every search is answered, with the same answer, whatever becomes of the threads.
  */
@@ -48,6 +48,8 @@ export function searchPool(db: Db, databaseFile: string, size: number, log?: (li
   let started = false;
   let closed = false;
   let nextId = 1;
+  /** Searches asked and not yet answered. */
+  let waiting = 0;
   let waiters: Waiter[] = [];
 
   const settle = () => {
@@ -137,21 +139,29 @@ export function searchPool(db: Db, databaseFile: string, size: number, log?: (li
     },
     search(criteria, context) {
       startOnce();
-      return new Promise<string>((resolve, reject) => {
+      waiting += 1;
+      const searched = new Promise<string>((resolve, reject) => {
         const job: Job = { request: { id: nextId++, criteria, context }, resolve, reject };
-        // While no thread is busy, a search whose count is known (one page near the start) is
-        // quicker here than the way to a thread and back, and too short to hold anything up.
-        // Under load every search goes to the threads, leaving this one to the requests.
-        const idle = threads.every((thread) => thread.jobs.size === 0);
-        const quick = idle && !closed && isQuickSearch(db, criteria, criteria.now ?? Date.now());
-        const chosen = quick ? undefined : threadFor(criteria);
-        if (!chosen) {
-          here(job);
-          return;
-        }
-        chosen.jobs.set(job.request.id, job);
-        chosen.worker.postMessage(job.request satisfies ThreadMessage);
+        // Decided once the requests already received have been read (setImmediate runs after
+        // them), so that `waiting` tells one search from many. A search alone whose count is
+        // known reads one short page: quicker here than the way to a thread and back, and too
+        // short to hold anything up. With others waiting, every search goes to the threads.
+        setImmediate(() => {
+          const quick = waiting === 1 && !closed && isQuickSearch(db, criteria, criteria.now ?? Date.now());
+          const chosen = quick ? undefined : threadFor(criteria);
+          if (!chosen) {
+            here(job);
+            return;
+          }
+          chosen.jobs.set(job.request.id, job);
+          chosen.worker.postMessage(job.request satisfies ThreadMessage);
+        });
       });
+      const done = () => {
+        waiting -= 1;
+      };
+      searched.then(done, done);
+      return searched;
     },
     async close() {
       closed = true;
