@@ -39,9 +39,10 @@ function hashOf(text: string): number {
 
 /**
  * Searches answered by `size` threads, each with a read-only connection, so a search that reads
- * many rows holds up no other request; a search alone whose count is known is answered here. The threads start with the first search; until one is
- * ready, and whenever one fails, a search runs on the service's own connection (`db`), so
- * every search is answered, with the same answer, whatever becomes of the threads.
+ * many rows holds up no other request; a search asked alone whose count is known is answered
+ * here. The threads start with the first search; until one is ready, and whenever one fails, a
+ * search runs on the service's own connection (`db`), so every search is answered, with the
+ * same answer, whatever becomes of the threads.
  */
 export function searchPool(db: Db, databaseFile: string, size: number, log?: (line: string) => void): SearchPool {
   const threads: Thread[] = [];
