@@ -7,6 +7,7 @@ import { measureLoad } from './measureLoad';
 import { measureMobile } from './measureMobile';
 import { measureRenders } from './measureRenders';
 import { measureReturnVisit } from './measureReturnVisit';
+import { measureSearchScale } from './measureSearchScale';
 import { measureService } from './measureService';
 import { measureStartup } from './measureStartup';
 import { measureTaps } from './measureTaps';
@@ -20,6 +21,7 @@ export type Measure = {
 export const measures: Measure[] = [
   { name: 'bundle', title: 'web build JavaScript, gzip, against the navigation-shell baseline', run: measureBundle },
   { name: 'service', title: 'search latency on 10000 listings against a trivial route', run: measureService },
+  { name: 'scale', title: 'search at 10k and 100k listings (1M with --large), alone and with 8 clients', run: measureSearchScale },
   { name: 'startup', title: 'start-up in Chromium against the baseline', run: measureStartup },
   { name: 'lighthouse', title: 'Lighthouse, desktop preset, on home, search results and details', run: measureLighthouse },
   { name: 'mobile', title: "Lighthouse, mobile preset, on home, and timespans to the results and details, against the baseline", run: measureMobile },
