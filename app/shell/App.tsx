@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,18 +8,17 @@ import { Provider } from 'react-redux';
 import { DialogHost, ToastHost } from '../common';
 import { Loader } from '../controls/Loader';
 import { Colors } from '../theme';
-import { fontAssets } from '../theme/fontAssets';
 import { KeyboardLayer } from './keyboard';
 import { linking } from './navigation/linking';
 import { PressVeil } from './navigation/PressHold';
 import { RootNavigator } from './RootNavigator';
+import { useAppFonts } from './startup/useAppFonts';
 import { store } from './store';
 
 /** The top of the view tree for the life of the process. */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
   // A face that fails to load falls back to the system font rather than blocking the app.
-  const isReady = fontsLoaded || fontError != null;
+  const isReady = useAppFonts();
 
   return (
     <Provider store={store}>
