@@ -1,5 +1,4 @@
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { en } from './catalogues/en';
 
@@ -10,7 +9,7 @@ import { en } from './catalogues/en';
  */
 export const i18n = createInstance();
 
-void i18n.use(initReactI18next).init({
+void i18n.init({
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: ['en', 'hi'],
@@ -20,7 +19,6 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
   // React escapes what it draws; escaping here too would show "&amp;" in the texts.
   interpolation: { escapeValue: false },
-  react: { useSuspense: false },
 });
 
 /** A text for code outside React (toasts, validators, prompts), in the language in use now. */

@@ -2,7 +2,7 @@ import { act } from 'react';
 
 import { sheetState, showActionSheetWithOptions } from '../actionSheet';
 import { ActionSheetLayer } from '../ActionSheetLayer';
-import { byLabel, cleanupDom, click, queryByLabel, renderDom } from '../testing/renderDom';
+import { byLabel, cleanupDom, click, queryByLabel, renderDom } from '../testing/renderDom.web';
 
 const PHOTO_SHEET = { title: 'Photo from', options: ['Camera', 'Gallery', 'Cancel'], cancelButtonIndex: 2, destructiveButtonIndex: 2 };
 
