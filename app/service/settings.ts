@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { appConfig } from './appConfig';
 
 // The local service listens here; the Expo dev server itself is on 8081.
 const LOCAL_SERVICE_PORT = 8085;
@@ -42,13 +43,13 @@ function currentEnvironment(): Environment {
   return {
     os: Platform.OS,
     dev: typeof __DEV__ !== 'undefined' && __DEV__,
-    hostUri: Constants.expoConfig?.hostUri,
+    hostUri: appConfig().hostUri,
     location: location ? { origin: location.origin, hostname: location.hostname } : undefined,
   };
 }
 
 const environment = currentEnvironment();
-const extra = (Constants.expoConfig?.extra ?? {}) as HostConfig;
+const extra = (appConfig().extra ?? {}) as HostConfig;
 const localHost = localServiceHost(environment);
 
 /** The service's API host, without a trailing slash. */

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { KeyboardLayer } from './keyboard';
 import { linking } from './navigation/linking';
 import { PressVeil } from './navigation/PressHold';
 import { RootNavigator } from './RootNavigator';
+import { StatusBar } from './statusBar';
 import { useAppFonts } from './startup/useAppFonts';
 import { store } from './store';
 
