@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from 'react';
 
 import { TOAST } from '../../../common/toast';
+import { cleanupDom, click } from '../../../controls/testing/renderDom';
 import { allByRole, labelOf, shownTitle, stateOf } from '../../../controls/testing/screenHarness';
-import { click } from '../../../controls/testing/renderDom';
 import { applyLanguage } from '../../../i18n/language';
-import { cleanupDom } from '../../../controls/testing/renderDom';
 import { setLoginData } from '../../actions';
 import {
   answerPrompt,
