@@ -229,6 +229,13 @@ describeBrowser('every screen in both languages', (handle) => {
       if (title) await heading(page, title);
       await look(page, screen);
     }
+    await visit(page, '/');
+    await heading(page, 'Home');
+    await (await button(page, 'Menu')).click();
+    await (await shown(page.getByRole('menuitem', { name: named('Logout', language) }))).click();
+    await shown(page.getByRole('alertdialog'));
+    await look(page, 'logout-prompt');
+    await (await shown(page.getByRole('alertdialog').getByRole('button', { name: named('No', language) }))).click();
     await walkTheWizard(page, language, look);
     await signedIn.close();
 
