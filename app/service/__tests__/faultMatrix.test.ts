@@ -7,6 +7,7 @@ import type { ActionNavigator } from '../navigator';
 import { incompleteAnswer } from '../serviceAction';
 import { type Fault, type FaultServer, jsonReply, startFaultServer } from '../testing/faultServer';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
+import { storedToken } from '../testing/storedToken';
 import { stubSettings } from '../testing/stubSettings';
 
 // The tests run in English.
@@ -78,6 +79,8 @@ const SUBJECTS: Subject[] = [
   { name: 'createPropertyAction', run: (a, nav) => a.createPropertyAction({ save: 'save', user_id: 7, option10_1: 'Flat' }, nav), good: { status: 1, message: 'Done' } },
   { name: 'updatePropertyAction', run: (a, nav) => a.updatePropertyAction({ user_id: 7, property_id: 2, option10_1: 'Flat' }, nav), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
   { name: 'deletePropertyAction', run: (a) => a.deletePropertyAction({ user_id: 7, property_id: 2 }), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
+  { name: 'confirmPropertyAction', run: (a) => a.confirmPropertyAction({ user_id: 7, property_id: 2 }), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
+  { name: 'reportPropertyAction', run: (a) => a.reportPropertyAction({ user_id: 7, property_id: 2, reason: 'rented', details: '' }), good: { status: 1, message: 'Done' } },
   {
     name: 'uploadImageAction',
     run: (a) => a.uploadImageAction({ uri: 'data:image/png;base64,iVBORw0KGgo=', fileName: 'front.png', type: 'image/png' }),
@@ -307,7 +310,7 @@ describe('logoutAction', () => {
     expect(run.moves).toEqual(['GO_HOME']);
     expect(run.messages).toEqual(['Logout Successfully .']);
     expect(await AsyncStorage.getItem('LOGIN_DATA')).toBe('null');
-    expect(await AsyncStorage.getItem('SESSION_TOKEN')).toBe('null');
+    expect(await storedToken()).toBeNull();
     await expect(session.sessionToken()).resolves.toBeNull();
     // The revoke went out (a refused connection has no server to count it).
     if (fault.fault(logout) !== 'refused') expect(revokesSent).toBe(1);
