@@ -28,7 +28,7 @@ export function answerLanguage(header: string | undefined): AnswerLanguage {
 
 // The Hindi texts of the messages people meet most: logging in, signing up, the checks of their
 // input, favourites and their listings. Any other message is answered in English.
-const HINDI: Readonly<Record<string, string>> = {
+export const HINDI: Readonly<Record<string, string>> = {
   'Please enter your e-mail address and password.': 'कृपया अपना ईमेल पता और पासवर्ड डालें।',
   'Invalid e-mail address or password.': 'ईमेल पता या पासवर्ड गलत है।',
   'Login successful.': 'लॉग इन हो गया।',
