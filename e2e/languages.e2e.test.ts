@@ -176,11 +176,19 @@ describeBrowser('every screen in both languages', (handle) => {
     // Signed out: the walkthrough, the side menu, the account screens.
     const context = await handle.browser.newContext({ viewport: { width, height: 800 } });
     const guest = await context.newPage();
+    const faces: string[] = [];
+    guest.on('request', (request) => {
+      if (/NotoSansDevanagari/.test(request.url())) faces.push(request.url());
+    });
     await openApp(guest, preview.url, { language });
     await shown(guest.getByRole('button', { name: named('Skip', language) }));
     await look(guest, 'walkthrough');
     await (await button(guest, 'Skip')).click();
     await heading(guest, 'Home');
+    await settled(guest);
+    // The Devanagari faces are fetched for Hindi text only: an English reader downloads none.
+    if (language === 'en') expect(faces).toEqual([]);
+    else expect(faces.length).toBeGreaterThan(0);
     await (await button(guest, 'Menu')).click();
     await (await shown(guest.getByRole('menuitem', { name: named('Language', language) }))).click();
     await look(guest, 'side-menu');
