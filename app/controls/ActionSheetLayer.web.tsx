@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { Fonts } from '../theme';
 import { type SheetRequest, sheetClosed, sheetState, subscribeSheet, takeSheetRequest } from './actionSheet';
 import { useFocusOnOpen } from './dialogFocus';
@@ -19,6 +20,7 @@ function isDestructive(index: number, destructive: number | number[] | undefined
 
 function Sheet({ request, onChoose }: { request: SheetRequest; onChoose: (index: number | undefined) => void }) {
   const { title, message, options, cancelButtonIndex, destructiveButtonIndex, disabledButtonIndices = [] } = request.options;
+  const { t } = useTranslation('controls');
   const box = useRef<View>(null);
   useFocusOnOpen(box);
   // Escape and a press beside the panel are the cancel option; without one they leave the sheet open.
@@ -29,7 +31,7 @@ function Sheet({ request, onChoose }: { request: SheetRequest; onChoose: (index:
   return (
     <Modal transparent visible animationType="none" onRequestClose={cancel}>
       <View style={styles.screen}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={cancel} accessibilityRole="button" accessibilityLabel="Close" tabIndex={-1} />
+        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={cancel} accessibilityRole="button" accessibilityLabel={t('picker.close')} tabIndex={-1} />
         <View ref={box} tabIndex={-1} style={styles.panel} role="dialog" aria-modal aria-label={label}>
           {title || message ? (
             <View style={styles.heading}>
