@@ -15,6 +15,7 @@ const appProject = (platform) => {
       ...preset.setupFiles,
       '<rootDir>/jest.setup.js',
       ...(native ? ['<rootDir>/jest.setup.native.js'] : []),
+      '<rootDir>/jest.nodeXhr.js',
     ],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@reduxjs/toolkit|immer|redux|react-redux|fast-check|pure-rand))',

@@ -8,7 +8,6 @@ import {
   setMyChatList,
   setMyPropertyData,
   setOutdoorAmenities,
-  setPropertyImage,
   setSafetyItem,
   setSearchResults,
 } from '../shell/actions';
@@ -41,8 +40,11 @@ import {
 import type { FormFields, FormValue } from './formEncoding';
 import type { UploadFile } from './multipartBody';
 import { type ActionNavigator, goBack, returnToFirstScreen } from './navigator';
-import { getService, postMultiPartService, postService } from './request';
-import { alertRefusal, type Body, isRecord, serviceAction, toastMessage } from './serviceAction';
+import { TOAST } from '../common/toast';
+import type { AppThunk } from '../shell/store';
+import { getService, type Outcome, postService } from './request';
+import { alertRefusal, type Body, INCOMPLETE_ANSWER, isRecord, messageOf, serviceAction, toastMessage, toastRefusal } from './serviceAction';
+import { type ProgressReport, sendUploadTry, type UploadTry } from './uploadRequest';
 
 export type UserFields = { user_id: Id };
 export type PropertyFields = { user_id: Id; property_id: Id };
@@ -221,18 +223,69 @@ export const deletePropertyAction = (fields: PropertyFields) =>
     },
   );
 
-export const uploadImageAction = (file: UploadFile | null | undefined) =>
-  serviceAction(
-    () => postMultiPartService(uploadImageUrl(), file),
-    (body, dispatch) => {
-      // The stored file name goes into the listing; the address shows the photo.
-      if (typeof body.img !== 'string' || body.img === '' || typeof body.imgPath !== 'string') return false;
-      const photo: UploadedPhoto = { ...body, id: randomPhotoId(), url: body.imgPath, filename: body.img };
-      dispatch(setPropertyImage(photo));
-      toastMessage(body);
-      return true;
-    },
-  );
+/** Pauses before the second, third and fourth try of an upload: each longer than the last. */
+export const UPLOAD_RETRY_PAUSES_MS: readonly number[] = [1000, 3000, 9000];
+
+export type PhotoUpload = { kind: 'uploaded'; photo: UploadedPhoto } | { kind: 'failed' };
+
+export type PhotoUploadOptions = {
+  onProgress?: ProgressReport;
+  pauses?: readonly number[];
+};
+
+/** An uploaded photo as the listing keeps it, or null when the answer lacks its file name. */
+function uploadedPhoto(body: unknown): UploadedPhoto | null {
+  if (!isRecord(body) || typeof body.img !== 'string' || body.img === '' || typeof body.imgPath !== 'string') return null;
+  // The stored file name goes into the listing; the address shows the photo.
+  return { ...body, id: randomPhotoId(), url: body.imgPath, filename: body.img };
+}
+
+/**
+ * Uploads one photo with its progress, for a screen that stays usable meanwhile: no busy flag and
+ * nothing in the store; the screen gets the photo. A connection that fails or a try that times out
+ * is tried again after each pause; an answer of the service is not. The failure's message is shown
+ * once, after the last try.
+ */
+export const uploadPhotoAction =
+  (file: UploadFile, { onProgress = () => undefined, pauses = UPLOAD_RETRY_PAUSES_MS }: PhotoUploadOptions = {}): AppThunk<Promise<PhotoUpload>> =>
+  async () => {
+    try {
+      for (let attempt = 0; ; attempt += 1) {
+        const result = await sendUploadTry(uploadImageUrl(), file, onProgress);
+        if (result.kind === 'failure' && 'retry' in result && result.retry && attempt < pauses.length) {
+          onProgress(0, 1);
+          await new Promise((resolve) => setTimeout(resolve, pauses[attempt]));
+          continue;
+        }
+        if (result.kind === 'success') {
+          const photo = uploadedPhoto(result.body);
+          if (photo) {
+            toastMessage(photo);
+            return { kind: 'uploaded', photo };
+          }
+        }
+        reportUploadFailure(result);
+        return { kind: 'failed' };
+      }
+    } catch (error) {
+      console.warn(`A photo upload stopped early: ${error instanceof Error ? error.message : String(error)}`);
+      return { kind: 'failed' };
+    }
+  };
+
+function reportUploadFailure(result: Outcome | UploadTry): void {
+  if (result.kind === 'failure') {
+    if ('message' in result && result.message) TOAST(result.message);
+    return;
+  }
+  if (result.kind === 'refusal') {
+    toastRefusal(result.body);
+    return;
+  }
+  // A success without a file name would otherwise claim a photo that is not there.
+  const claims = isRecord(result.body) && (result.body.status === 1 || result.body.status === '1');
+  toastRefusal(claims || !messageOf(result.body) ? { message: INCOMPLETE_ANSWER } : result.body);
+}
 
 export const getUserChatAction = (fields: UserFields) =>
   serviceAction(

@@ -59,6 +59,21 @@ function brokenExchangeMessage(error: unknown): string {
   return /Network|timeout|internet/.test(text) ? TIMED_OUT_MESSAGE : text;
 }
 
+/** What an answer that arrived means; a failure carries the message it brought, if any. */
+type Answer = Exclude<Outcome, { kind: 'failure' }> | { kind: 'failure'; message: string | undefined };
+
+function readAnswer(status: number, body: unknown, rule: SuccessRule): Answer {
+  if (status < 200 || status > 299) {
+    return { kind: 'failure', message: nonEmptyText(body, 'message') ?? nonEmptyText(body, 'detail') };
+  }
+  return rule(status, body) ? { kind: 'success', body } : { kind: 'refusal', body };
+}
+
+/** An upload's answer, read by the same rules as `postMultiPartService`'s. */
+export function readUploadAnswer(status: number, text: string): Answer {
+  return readAnswer(status, parseBody(text), uploadRule);
+}
+
 async function exchange(
   url: string,
   init: () => Promise<RequestInit>,
@@ -106,10 +121,8 @@ async function exchange(
       return fail(timedOut ? TIMED_OUT_MESSAGE : brokenExchangeMessage(error));
     }
 
-    if (response.status < 200 || response.status > 299) {
-      return fail(nonEmptyText(body, 'message') ?? nonEmptyText(body, 'detail'));
-    }
-    return rule(response.status, body) ? { kind: 'success', body } : { kind: 'refusal', body };
+    const answer = readAnswer(response.status, body, rule);
+    return answer.kind === 'failure' ? fail(answer.message) : answer;
   } catch (error) {
     return fail(brokenExchangeMessage(error));
   } finally {
