@@ -126,6 +126,19 @@ const migrations: Migration[] = [
     `,
     after: normaliseMailKeys,
   },
+  {
+    // A create sent again (its answer lost on the way) names the same key and gets the same
+    // listing. The key outlives the listing, so a late repeat never brings a deleted one back.
+    version: 5,
+    statements: `
+      CREATE TABLE listing_creations (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        request_key TEXT NOT NULL,
+        listing_id INTEGER NOT NULL,
+        PRIMARY KEY (user_id, request_key)
+      ) WITHOUT ROWID;
+    `,
+  },
 ];
 
 /**
