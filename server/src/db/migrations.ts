@@ -131,7 +131,7 @@ const migrations: Migration[] = [
     // listing. The key outlives the listing, so a late repeat never brings a deleted one back.
     version: 5,
     statements: `
-      CREATE TABLE listing_creations (
+      CREATE TABLE IF NOT EXISTS listing_creations (
         user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
         request_key TEXT NOT NULL,
         listing_id INTEGER NOT NULL,
