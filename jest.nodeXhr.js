@@ -6,6 +6,7 @@ const http = require('node:http');
 const { readFile } = require('node:fs/promises');
 const { fileURLToPath } = require('node:url');
 const { randomBytes } = require('node:crypto');
+const { Buffer } = require('node:buffer');
 
 const CHUNK = 16 * 1024;
 

@@ -6,6 +6,8 @@ export const STORAGE_KEYS = {
   /** The session token the service issued with the login, if it issued one. */
   SESSION_TOKEN: 'SESSION_TOKEN',
   hasShownWalkthrough: 'hasShownWalkthrough',
+  /** The listing wizard's unfinished draft, with the user it belongs to. */
+  LISTING_DRAFT: 'LISTING_DRAFT',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
@@ -47,6 +49,13 @@ export function setStorage(key: string, value: unknown): void {
   }
   AsyncStorage.setItem(key, text).catch(() => {
     // A lost write shows only at the next start, which finds the earlier value.
+  });
+}
+
+/** Starts removing `key`; does not wait and reports nothing. */
+export function removeStorage(key: string): void {
+  AsyncStorage.removeItem(key).catch(() => {
+    // A removal that fails leaves a value its readers check before they use it.
   });
 }
 

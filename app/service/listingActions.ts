@@ -188,14 +188,38 @@ export const getMyPropertyAction = (fields: UserFields) =>
     },
   );
 
-export const createPropertyAction = (payload: ListingPayload, navigator: ActionNavigator) =>
+/** Said when a save found no connection and the listing waits on the phone. */
+export const SAVE_KEPT_MESSAGE = 'No connection: your listing is kept on this phone and will be sent when you come back to this page.';
+
+export type CreateOptions = {
+  /** Sent with the create, so that the service answers a repeat with the listing the first one made. */
+  idempotencyKey?: string;
+  /** Called when no answer came: the listing is to be kept and sent again later. */
+  onNoAnswer?: () => void;
+  /** Called on success, before the wizard closes. */
+  onSaved?: () => void;
+};
+
+export const createPropertyAction = (payload: ListingPayload, navigator: ActionNavigator, { idempotencyKey, onNoAnswer, onSaved }: CreateOptions = {}) =>
   serviceAction(
-    () => postService(createPropertyUrl(), payload),
+    () => postService(createPropertyUrl(), idempotencyKey ? { ...payload, idempotency_key: idempotencyKey } : payload, { quiet: onNoAnswer !== undefined }),
     (body) => {
+      onSaved?.();
       toastMessage(body);
       returnToFirstScreen(navigator);
       return true;
     },
+    undefined,
+    onNoAnswer &&
+      ((outcome) => {
+        // One message: that the listing waits here, instead of the connection's own words.
+        if (!outcome.noAnswer) {
+          if (outcome.message) TOAST(outcome.message);
+          return;
+        }
+        TOAST(SAVE_KEPT_MESSAGE);
+        onNoAnswer();
+      }),
   );
 
 export const updatePropertyAction = (payload: ListingPayload, navigator: ActionNavigator) =>

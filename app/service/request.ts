@@ -5,8 +5,15 @@ import { multipartBody, type UploadFile } from './multipartBody';
 import { sessionHeaders } from './session';
 import { PLAIN_HTTP_HOSTS } from './settings';
 
-/** How a call ended: the service agreed, the service said no, or the exchange itself failed. */
-export type Outcome<B = unknown> = { kind: 'success'; body: B } | { kind: 'refusal'; body: unknown } | { kind: 'failure' };
+/**
+ * How a call ended: the service agreed, the service said no, or the exchange itself failed. A failure
+ * says whether no answer came at all (`noAnswer`: the service may or may not have acted on it) and
+ * carries the message it showed, or would have shown when quiet.
+ */
+export type Outcome<B = unknown> =
+  | { kind: 'success'; body: B }
+  | { kind: 'refusal'; body: unknown }
+  | { kind: 'failure'; noAnswer?: boolean; message?: string };
 
 export type RequestOptions = {
   timeoutMs?: number;
@@ -60,7 +67,7 @@ function brokenExchangeMessage(error: unknown): string {
 }
 
 /** What an answer that arrived means; a failure carries the message it brought, if any. */
-type Answer = Exclude<Outcome, { kind: 'failure' }> | { kind: 'failure'; message: string | undefined };
+type Answer = Exclude<Outcome, { kind: 'failure' }> | { kind: 'failure'; message: string | undefined; noAnswer?: undefined };
 
 function readAnswer(status: number, body: unknown, rule: SuccessRule): Answer {
   if (status < 200 || status > 299) {
@@ -80,9 +87,9 @@ async function exchange(
   rule: SuccessRule,
   { timeoutMs = REQUEST_TIMEOUT_MS, quiet = false, sessionToken }: RequestOptions,
 ): Promise<Outcome> {
-  const fail = (message: string | undefined): Outcome<never> => {
+  const fail = (message: string | undefined, noAnswer = false): Outcome<never> => {
     if (message && !quiet) TOAST(message);
-    return { kind: 'failure' };
+    return { kind: 'failure', ...(noAnswer ? { noAnswer } : {}), ...(message ? { message } : {}) };
   };
 
   if (!isPermittedAddress(url, PLAIN_HTTP_HOSTS)) return fail(INSECURE_ADDRESS_MESSAGE);
@@ -111,14 +118,14 @@ async function exchange(
       response = await fetch(url, { ...request, signal: controller.signal });
     } catch (error) {
       // No answer arrived: the HTTP client's own description, unchanged.
-      return fail(timedOut ? TIMED_OUT_MESSAGE : errorText(error));
+      return fail(timedOut ? TIMED_OUT_MESSAGE : errorText(error), true);
     }
 
     let body: unknown;
     try {
       body = parseBody(await response.text());
     } catch (error) {
-      return fail(timedOut ? TIMED_OUT_MESSAGE : brokenExchangeMessage(error));
+      return fail(timedOut ? TIMED_OUT_MESSAGE : brokenExchangeMessage(error), true);
     }
 
     const answer = readAnswer(response.status, body, rule);

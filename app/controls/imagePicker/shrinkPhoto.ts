@@ -1,6 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { photoSize } from './photoSize';
 import type { PickedFile } from './types';
 
 /** The longest side a photo keeps: plenty for a listing's screens, a fraction of a camera's bytes. */
@@ -27,10 +26,10 @@ export function fittedSize(width: number, height: number): { width: number } | {
  */
 export async function shrinkPhoto(file: PickedFile): Promise<PickedFile> {
   const context = ImageManipulator.manipulate(file.uri);
-  const { width, height } = await photoSize(file.uri, context);
-  const fitted = fittedSize(width, height);
-  if (fitted) context.resize(fitted);
-  const image = await context.renderAsync();
+  // The decoded photo's own size, upright: what the picker reports may be before rotation.
+  const decoded = await context.renderAsync();
+  const fitted = fittedSize(decoded.width, decoded.height);
+  const image = fitted ? await context.resize(fitted).renderAsync() : decoded;
   const saved = await image.saveAsync({ compress: JPEG_QUALITY, format: SaveFormat.JPEG });
   return { uri: saved.uri, fileName: jpegName(file.fileName), type: 'image/jpeg', fileSize: 0 };
 }

@@ -1,4 +1,5 @@
 // Renders screens inside a real stack and store, on whichever platform the test runs.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, createRef } from 'react';
@@ -19,16 +20,19 @@ export async function renderStack(screens: readonly StackScreen[], preloaded: Pa
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            {screens.map((screen) => (
-              <Stack.Screen
-                key={screen.name}
-                name={screen.name}
-                component={screen.component as ComponentType}
-                initialParams={screen.initialParams}
-              />
-            ))}
-          </Stack.Navigator>
+          {/* As in the app: the photo pickers open their choice sheet through it. */}
+          <ActionSheetProvider>
+            <Stack.Navigator>
+              {screens.map((screen) => (
+                <Stack.Screen
+                  key={screen.name}
+                  name={screen.name}
+                  component={screen.component as ComponentType}
+                  initialParams={screen.initialParams}
+                />
+              ))}
+            </Stack.Navigator>
+          </ActionSheetProvider>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,

@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showAlert } from '../../common';
-import { Button, PickerComponent, RightIconTextInput } from '../../controls';
+import { showAlert, TOAST } from '../../common';
+import { Button, type PickedFile, PickerComponent, RightIconTextInput } from '../../controls';
 import { updatePropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import type { OptionRecord, PhotoRecord, PropertyRecord, UploadedPhoto } from '../../shell/records';
@@ -19,7 +19,9 @@ import { PhotoUploadRow } from './PhotoUploadRow';
 import { DESCRIPTION_MAX_LENGTH } from './StepElevan';
 import { buildUpdatePayload, type EditForm, type EditSelections, type FeatureList, formFromRecord, isResidential } from './updatePayload';
 import { TwoColumnGrid } from './TwoColumnGrid';
-import { usePhotoIntake } from './usePhotoIntake';
+import { useAfterUploads, usePhotoUploads } from './usePhotoUploads';
+import { PendingTiles } from './PendingTiles';
+import { MAX_PHOTOS, PHOTO_LIMIT, PHOTOS_NOT_SENT, PHOTOS_UPLOADING } from './stepMessages';
 import { digitsOnly } from '../../common/digits';
 import { recordList, recordText } from '../../common/records';
 import { ListingUnavailable } from '../search/ListingUnavailable';
@@ -97,7 +99,17 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
     highlights: presentItems(record, catalogues.highlights),
     atYourPlace: presentItems(record, catalogues.atYourPlace),
   }));
-  usePhotoIntake(photos, setPhotos, toPhoto);
+  const arrived = useCallback((upload: UploadedPhoto) => {
+    setPhotos((current) => (current.length < MAX_PHOTOS ? [...current, toPhoto(upload)] : current));
+  }, []);
+  const uploads = usePhotoUploads(arrived);
+  const pickPhoto = (file: PickedFile) => {
+    if (photos.length + uploads.pending.length >= MAX_PHOTOS) {
+      TOAST(PHOTO_LIMIT);
+      return;
+    }
+    uploads.add(file);
+  };
 
   // A catalogue that arrives or changes sets its selection again from the record.
   useSyncSelection('outdoorAmenities', catalogues.outdoorAmenities, record, setSelections);
@@ -135,7 +147,11 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
   const removePhoto = (position: number) => setPhotos((current) => current.filter((_, index) => index !== position));
   const tileKeys = photoKeys(photos);
 
-  const save = () => {
+  const sendUpdate = () => {
+    if (uploads.failed) {
+      showAlert('', PHOTOS_NOT_SENT);
+      return;
+    }
     const result = buildUpdatePayload({ userId, record, form, photos, selections });
     if (!result.ok) {
       showAlert('', result.message);
@@ -143,6 +159,7 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
     }
     dispatch(updatePropertyAction(result.payload, navigation));
   };
+  const after = useAfterUploads(uploads, sendUpdate);
 
   return (
     <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
@@ -251,7 +268,7 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
         ))}
 
         <Band title="Property Images" />
-        <PhotoUploadRow />
+        <PhotoUploadRow onPicked={pickPhoto} />
         <TwoColumnGrid cellWidth={PHOTO_SIZE}>
           {photos.map((photo, index) => (
             <PhotoTile
@@ -262,10 +279,16 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
               onRemove={() => removePhoto(index)}
             />
           ))}
+          <PendingTiles uploads={uploads} size={PHOTO_SIZE} firstNumber={photos.length + 1} />
         </TwoColumnGrid>
       </ScrollView>
       <View style={styles.footer}>
-        <Button title="Save" onPress={save} />
+        {after.waiting ? (
+          <Text style={styles.waiting} accessibilityRole="alert">
+            {PHOTOS_UPLOADING}
+          </Text>
+        ) : null}
+        <Button title="Save" onPress={after.request} />
       </View>
     </SafeAreaView>
   );
@@ -306,4 +329,5 @@ const styles = StyleSheet.create({
   descriptionBox: { height: 150, alignItems: 'flex-start' },
   descriptionText: { height: '100%', textAlignVertical: 'top', paddingTop: Spacing.SCALE_10 },
   footer: { backgroundColor: Colors.windowBg, paddingVertical: Spacing.SCALE_10 },
+  waiting: { color: '#000000', fontSize: 15, textAlign: 'center', marginHorizontal: Spacing.SCALE_15, marginBottom: Spacing.SCALE_5 },
 });

@@ -1,11 +1,13 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCommon } from '../../shell/hooks';
 import { homeStack, userStack } from '../../shell/routes';
 import { Colors, Fonts, imagePath, Mixins, Spacing } from '../../theme';
 import type { EntryScreenProps } from './listingRoutes';
-import { Picture } from '../../controls';
+import { Button, Picture } from '../../controls';
+import { discardKeptDraft, type KeptDraft, readKeptDraft } from './keptDraft';
 
 type Props = EntryScreenProps<typeof homeStack.LookingFor>;
 
@@ -25,6 +27,42 @@ export function LookingFor({ navigation, route }: Props) {
     if (mode === 'search') navigation.setOptions({ title: 'What are you looking for?' });
   }, [mode, navigation]);
 
+  // A draft left on the phone by this user: offered each time the screen is shown.
+  const userId = loginData?.id;
+  const [kept, setKept] = useState<KeptDraft | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      if (mode === 'search' || userId === undefined) {
+        setKept(null);
+        return;
+      }
+      let shown = true;
+      void readKeptDraft(userId).then((found) => {
+        if (shown) setKept(found);
+      });
+      return () => {
+        shown = false;
+      };
+    }, [mode, userId]),
+  );
+
+  const continueListing = () => {
+    if (!kept) return;
+    const state = navigation.getState();
+    // This stack as it is up to here, then the wizard's steps as they were left.
+    const routes: { name: string; params?: object }[] = [
+      ...state.routes.slice(0, state.index + 1).map(({ name, params }) => ({ name, params })),
+      ...kept.routes.map(({ name, params }) => ({ name, params })),
+    ];
+    navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  };
+
+  const startAgain = () => {
+    discardKeptDraft();
+    setKept(null);
+    navigation.navigate(homeStack.StepOne, {});
+  };
+
   useEffect(() => {
     if (!loginData) navigation.navigate(userStack.UserFlow);
     // Only on first show: coming back from the login stack must not send the user there again.
@@ -39,6 +77,24 @@ export function LookingFor({ navigation, route }: Props) {
     }
     navigation.navigate(homeStack.StepOne, mode === 'search' ? { for: 'search', city: searchText } : {});
   };
+
+  if (kept) {
+    const stoppedAt = kept.routes[kept.routes.length - 1]?.name ?? '';
+    return (
+      <View style={styles.screen}>
+        <View style={styles.card}>
+          <View style={styles.texts}>
+            <Text style={styles.title} accessibilityRole="header">
+              Your unfinished listing
+            </Text>
+            <Text style={styles.description}>{`You stopped at ${stoppedAt}.`}</Text>
+          </View>
+          <Button title="Continue your listing" onPress={continueListing} btnStyle={styles.choice} />
+          <Button title="Start again" onPress={startAgain} btnStyle={styles.choice} />
+        </View>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>
@@ -65,5 +121,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: Spacing.SCALE_180 },
   texts: { padding: Spacing.SCALE_15 },
   title: { fontFamily: Fonts.type.bold, fontSize: Spacing.SCALE_18, color: '#000000' },
+  choice: { marginHorizontal: Spacing.SCALE_15, marginBottom: Spacing.SCALE_15 },
   description: { fontFamily: Fonts.type.regular, fontSize: Spacing.SCALE_16, color: '#333333', marginTop: Spacing.SCALE_5 },
 });

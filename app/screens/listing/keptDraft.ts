@@ -1,0 +1,116 @@
+import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '../../common/storage';
+import type { Id } from '../../shell/records';
+import { homeStack } from '../../shell/routes';
+import type { ListingDraft } from './ListingDraft';
+
+/** One wizard screen as the stack held it: its name and the draft it was handed. */
+export type WizardRoute = { name: string; params?: Record<string, unknown> };
+
+/** A save that found no connection: the key it went out with, and the payload it was made for. */
+export type PendingSave = { key: string; payload: string };
+
+/**
+ * The wizard kept on the phone between its steps: the screens from the first step to the one it
+ * stopped at, each with its draft, so "Continue your listing" rebuilds the stack as it was.
+ */
+export type KeptDraft = { owner: string; routes: readonly WizardRoute[]; pendingSave?: PendingSave };
+
+const VERSION = 1;
+
+/** The wizard's screens in their order; anything else in a stored stack makes it unusable. */
+export const WIZARD_STEPS: readonly string[] = [
+  homeStack.StepOne,
+  homeStack.StepTwo,
+  homeStack.StepThree,
+  homeStack.StepFour,
+  homeStack.StepSix,
+  homeStack.StepEight,
+  homeStack.StepNine,
+  homeStack.StepTen,
+  homeStack.StepElevan,
+  homeStack.StepTwelve,
+  homeStack.StepThirteen,
+  homeStack.StepFourteen,
+  homeStack.StepFifteen,
+  homeStack.FinalStep,
+];
+
+// What was last kept or read, so that each write carries the pending save along without a read.
+let current: KeptDraft | null | undefined;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isDraft(value: unknown): value is ListingDraft {
+  return isRecord(value) && isRecord(value.payload);
+}
+
+/** The stored value as a kept draft, or null when it is anything else (an older form, a broken write). */
+export function keptDraftOf(value: unknown): KeptDraft | null {
+  if (!isRecord(value) || value.version !== VERSION || typeof value.owner !== 'string' || !Array.isArray(value.routes)) return null;
+  const routes = value.routes as unknown[];
+  if (routes.length < 2 || routes.length > WIZARD_STEPS.length) return null;
+  // Exactly the wizard's screens, in order from the first, every later one with its draft.
+  const fits = routes.every(
+    (route, index) =>
+      isRecord(route) &&
+      route.name === WIZARD_STEPS[index] &&
+      (route.params === undefined || isRecord(route.params)) &&
+      (index === 0 || isDraft((route.params as Record<string, unknown> | undefined)?.draft)),
+  );
+  if (!fits) return null;
+  const pending = value.pendingSave;
+  const pendingSave = isRecord(pending) && typeof pending.key === 'string' && typeof pending.payload === 'string' ? { key: pending.key, payload: pending.payload } : undefined;
+  return { owner: value.owner, routes: routes as WizardRoute[], ...(pendingSave ? { pendingSave } : {}) };
+}
+
+function write(kept: KeptDraft): void {
+  current = kept;
+  setStorage(STORAGE_KEYS.LISTING_DRAFT, { version: VERSION, ...kept });
+}
+
+/** The draft `owner` left, or null: none, another user's, or one that cannot be used (then it goes). */
+export async function readKeptDraft(owner: Id): Promise<KeptDraft | null> {
+  if (current === undefined) {
+    const stored = await getStorage(STORAGE_KEYS.LISTING_DRAFT);
+    // A keep or discard meanwhile is newer than what was read.
+    if (current === undefined) {
+      current = keptDraftOf(stored);
+      if (current === null && stored !== null) removeStorage(STORAGE_KEYS.LISTING_DRAFT);
+    }
+  }
+  if (current && current.owner !== String(owner)) {
+    discardKeptDraft();
+    return null;
+  }
+  return current ?? null;
+}
+
+/** Keeps the wizard's screens up to the one shown; a pending save stays with the same owner's draft. */
+export function keepWizard(owner: Id, routes: readonly WizardRoute[]): void {
+  const kept = keptDraftOf({ version: VERSION, owner: String(owner), routes });
+  if (!kept) return;
+  const pendingSave = current?.owner === kept.owner ? current.pendingSave : undefined;
+  write(pendingSave ? { ...kept, pendingSave } : kept);
+}
+
+/** Records that the review's save is waiting for a connection (or, with null, that it is not). */
+export function keepPendingSave(owner: Id, pendingSave: PendingSave | null): void {
+  if (!current || current.owner !== String(owner)) return;
+  const { pendingSave: _old, ...rest } = current;
+  write(pendingSave ? { ...rest, pendingSave } : rest);
+}
+
+/** Forgets the draft here and on the phone; writes nothing when there is none. */
+export function discardKeptDraft(): void {
+  if (current === null) return;
+  const known = current;
+  current = null;
+  if (known) {
+    removeStorage(STORAGE_KEYS.LISTING_DRAFT);
+    return;
+  }
+  // Not read yet: removed only if something is there, so a phone that never listed stays untouched.
+  void getStorage(STORAGE_KEYS.LISTING_DRAFT).then((stored) => {
+    if (stored !== null && current === null) removeStorage(STORAGE_KEYS.LISTING_DRAFT);
+  });
+}
