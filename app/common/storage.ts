@@ -36,27 +36,38 @@ export async function getStorage(key: string): Promise<unknown> {
 
 /** Starts writing `value` as JSON text under `key`; does not wait and reports nothing. */
 export function setStorage(key: string, value: unknown): void {
+  void writeStorage(key, value);
+}
+
+/** Writes `value` as JSON text under `key`; resolves whether it was written, and never rejects. */
+export async function writeStorage(key: string, value: unknown): Promise<boolean> {
   let text: string | undefined;
   try {
     text = JSON.stringify(value);
   } catch (error) {
     console.warn(`Could not encode the value for "${key}": ${describe(error)}`);
-    return;
+    return false;
   }
   if (text === undefined) {
     console.warn(`Could not encode the value for "${key}": it has no JSON form`);
-    return;
+    return false;
   }
-  AsyncStorage.setItem(key, text).catch(() => {
+  try {
+    await AsyncStorage.setItem(key, text);
+    return true;
+  } catch {
     // A lost write shows only at the next start, which finds the earlier value.
-  });
+    return false;
+  }
 }
 
-/** Starts removing `key`; does not wait and reports nothing. */
-export function removeStorage(key: string): void {
-  AsyncStorage.removeItem(key).catch(() => {
-    // A removal that fails leaves a value its readers check before they use it.
-  });
+/** Removes `key`; never rejects (a removal that fails leaves a value its readers check before use). */
+export async function removeStorage(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key);
+  } catch {
+    // Nothing more to do: see above.
+  }
 }
 
 function describe(error: unknown): string {

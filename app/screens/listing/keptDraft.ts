@@ -1,4 +1,4 @@
-import { getStorage, removeStorage, setStorage, STORAGE_KEYS } from '../../common/storage';
+import { getStorage, removeStorage, STORAGE_KEYS, writeStorage } from '../../common/storage';
 import type { Id } from '../../shell/records';
 import { homeStack } from '../../shell/routes';
 import type { ListingDraft } from './ListingDraft';
@@ -35,8 +35,15 @@ export const WIZARD_STEPS: readonly string[] = [
   homeStack.FinalStep,
 ];
 
-// What was last kept or read, so that each write carries the pending save along without a read.
-let current: KeptDraft | null | undefined;
+// One change at a time, each reading what the one before wrote: a keep, then at once a pending
+// save, must not overwrite each other. Nothing is held in memory, so a restart loses nothing.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const turn = queue.then(work, work);
+  queue = turn.catch(() => undefined);
+  return turn;
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -63,54 +70,52 @@ export function keptDraftOf(value: unknown): KeptDraft | null {
   return { owner: value.owner, routes: routes as WizardRoute[], ...(pendingSave ? { pendingSave } : {}) };
 }
 
-function write(kept: KeptDraft): void {
-  current = kept;
-  setStorage(STORAGE_KEYS.LISTING_DRAFT, { version: VERSION, ...kept });
+async function stored(): Promise<KeptDraft | null> {
+  const value = await getStorage(STORAGE_KEYS.LISTING_DRAFT);
+  const kept = keptDraftOf(value);
+  // Something unusable is removed; a failed read (undefined) leaves the phone as it is.
+  if (!kept && value !== null && value !== undefined) await removeStorage(STORAGE_KEYS.LISTING_DRAFT);
+  return kept;
 }
 
-/** The draft `owner` left, or null: none, another user's, or one that cannot be used (then it goes). */
-export async function readKeptDraft(owner: Id): Promise<KeptDraft | null> {
-  if (current === undefined) {
-    const stored = await getStorage(STORAGE_KEYS.LISTING_DRAFT);
-    // A keep or discard meanwhile is newer than what was read.
-    if (current === undefined) {
-      current = keptDraftOf(stored);
-      if (current === null && stored !== null) removeStorage(STORAGE_KEYS.LISTING_DRAFT);
+const write = (kept: KeptDraft) => writeStorage(STORAGE_KEYS.LISTING_DRAFT, { version: VERSION, ...kept });
+
+/** The draft `owner` left, or null: none, another user's (which then goes), or one that cannot be used. */
+export function readKeptDraft(owner: Id): Promise<KeptDraft | null> {
+  return inTurn(async () => {
+    const kept = await stored();
+    if (kept && kept.owner !== String(owner)) {
+      await removeStorage(STORAGE_KEYS.LISTING_DRAFT);
+      return null;
     }
-  }
-  if (current && current.owner !== String(owner)) {
-    discardKeptDraft();
-    return null;
-  }
-  return current ?? null;
+    return kept;
+  });
 }
 
 /** Keeps the wizard's screens up to the one shown; a pending save stays with the same owner's draft. */
-export function keepWizard(owner: Id, routes: readonly WizardRoute[]): void {
-  const kept = keptDraftOf({ version: VERSION, owner: String(owner), routes });
-  if (!kept) return;
-  const pendingSave = current?.owner === kept.owner ? current.pendingSave : undefined;
-  write(pendingSave ? { ...kept, pendingSave } : kept);
+export function keepWizard(owner: Id, routes: readonly WizardRoute[]): Promise<unknown> {
+  return inTurn(async () => {
+    const kept = keptDraftOf({ version: VERSION, owner: String(owner), routes });
+    if (!kept) return;
+    const before = await stored();
+    const pendingSave = before?.owner === kept.owner ? before.pendingSave : undefined;
+    await write(pendingSave ? { ...kept, pendingSave } : kept);
+  });
 }
 
-/** Records that the review's save is waiting for a connection (or, with null, that it is not). */
-export function keepPendingSave(owner: Id, pendingSave: PendingSave | null): void {
-  if (!current || current.owner !== String(owner)) return;
-  const { pendingSave: _old, ...rest } = current;
-  write(pendingSave ? { ...rest, pendingSave } : rest);
+/** Records that the review's save is waiting for its answer or a connection (or, with null, that it is not). */
+export function keepPendingSave(owner: Id, pendingSave: PendingSave | null): Promise<unknown> {
+  return inTurn(async () => {
+    const before = await stored();
+    if (!before || before.owner !== String(owner)) return;
+    const { pendingSave: _old, ...rest } = before;
+    await write(pendingSave ? { ...rest, pendingSave } : rest);
+  });
 }
 
-/** Forgets the draft here and on the phone; writes nothing when there is none. */
-export function discardKeptDraft(): void {
-  if (current === null) return;
-  const known = current;
-  current = null;
-  if (known) {
-    removeStorage(STORAGE_KEYS.LISTING_DRAFT);
-    return;
-  }
-  // Not read yet: removed only if something is there, so a phone that never listed stays untouched.
-  void getStorage(STORAGE_KEYS.LISTING_DRAFT).then((stored) => {
-    if (stored !== null && current === null) removeStorage(STORAGE_KEYS.LISTING_DRAFT);
+/** Forgets the draft; writes nothing when there is none, so a phone that never listed stays untouched. */
+export function discardKeptDraft(): Promise<unknown> {
+  return inTurn(async () => {
+    if ((await getStorage(STORAGE_KEYS.LISTING_DRAFT)) !== null) await removeStorage(STORAGE_KEYS.LISTING_DRAFT);
   });
 }
