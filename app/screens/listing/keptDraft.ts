@@ -56,14 +56,17 @@ export function keptDraftOf(value: unknown): KeptDraft | null {
   if (!isRecord(value) || value.version !== VERSION || typeof value.owner !== 'string' || !Array.isArray(value.routes)) return null;
   const routes = value.routes as unknown[];
   if (routes.length < 2 || routes.length > WIZARD_STEPS.length) return null;
-  // Exactly the wizard's screens, in order from the first, every later one with its draft.
-  const fits = routes.every(
-    (route, index) =>
-      isRecord(route) &&
-      route.name === WIZARD_STEPS[index] &&
-      (route.params === undefined || isRecord(route.params)) &&
-      (index === 0 || isDraft((route.params as Record<string, unknown> | undefined)?.draft)),
-  );
+  // The wizard's screens in their order from the first, every later one with its draft.
+  const places = routes.map((route) => (isRecord(route) ? WIZARD_STEPS.indexOf(String(route.name)) : -1));
+  const fits =
+    places[0] === 0 &&
+    places.every((place, index) => index === 0 || place > places[index - 1]) &&
+    routes.every(
+      (route, index) =>
+        isRecord(route) &&
+        (route.params === undefined || isRecord(route.params)) &&
+        (index === 0 || isDraft((route.params as Record<string, unknown> | undefined)?.draft)),
+    );
   if (!fits) return null;
   const pending = value.pendingSave;
   const pendingSave = isRecord(pending) && typeof pending.key === 'string' && typeof pending.payload === 'string' ? { key: pending.key, payload: pending.payload } : undefined;

@@ -18,6 +18,8 @@ jest.mock('../settings', () => jest.requireActual('../testing/stubSettings').stu
 
 type Account = typeof import('../accountActions');
 type Listing = typeof import('../listingActions');
+// Word for word: the actions are loaded only once the fault server's address is known.
+const SAVE_KEPT_MESSAGE = 'No connection: your listing is kept on this phone and will be sent when you come back to this page.';
 type Actions = Account & Listing;
 type Session = typeof import('../session');
 type Thunk = ReturnType<Actions['loginAction']>;
@@ -76,6 +78,12 @@ const SUBJECTS: Subject[] = [
   { name: 'getMyFavAction', run: (a) => a.getMyFavAction({ user_id: 7 }), good: { status: 1, properties: PROPERTIES }, reads: 'properties', alert: true },
   { name: 'getMyPropertyAction', run: (a) => a.getMyPropertyAction({ user_id: 7 }), good: { status: 1, properties: PROPERTIES }, reads: 'properties' },
   { name: 'createPropertyAction', run: (a, nav) => a.createPropertyAction({ save: 'save', user_id: 7, option10_1: 'Flat' }, nav), good: { status: 1, message: 'Done' } },
+  {
+    // The review's save: with no answer at all, the listing is kept to be sent again with its key.
+    name: 'createPropertyAction kept when no answer comes',
+    run: (a, nav) => a.createPropertyAction({ save: 'save', user_id: 7, option10_1: 'Flat' }, nav, { idempotencyKey: 'a'.repeat(32), onNoAnswer: () => undefined }),
+    good: { status: 1, message: 'Done' },
+  },
   { name: 'updatePropertyAction', run: (a, nav) => a.updatePropertyAction({ user_id: 7, property_id: 2, option10_1: 'Flat' }, nav), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
   { name: 'deletePropertyAction', run: (a) => a.deletePropertyAction({ user_id: 7, property_id: 2 }), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
   {
@@ -157,7 +165,8 @@ function isWrongFor(subject: Subject, value: unknown): boolean {
 
 // The upload's success ignores `status`: a 200 without a file name is an incomplete success there.
 const UPLOAD_INCOMPLETE = new Set(['200 that is not JSON', '200 with status 0 and no message']);
-// Where no answer arrived the upload tries again, three times, and then says so in its own words.
+// Where no answer arrived the upload tries again, three times, and then says so in its own words;
+// the review's save says the listing is kept instead.
 const UPLOAD_RETRIED = new Set(['no answer within the time-out', 'a body still unfinished at the time-out', 'a refused connection', 'a connection reset mid-body']);
 
 const isUpload = (subject: Subject) => subject.name === 'uploadPhotoAction';
@@ -167,6 +176,9 @@ function triesOf(subject: Subject, fault: FaultCase): number {
 }
 
 function commonFaultsFor(subject: Subject): FaultCase[] {
+  if (subject.name === 'createPropertyAction kept when no answer comes') {
+    return COMMON_FAULTS.map((fault) => (UPLOAD_RETRIED.has(fault.name) ? { ...fault, failureMessage: SAVE_KEPT_MESSAGE } : fault));
+  }
   if (!isUpload(subject)) return COMMON_FAULTS;
   return COMMON_FAULTS.map((fault) => {
     if (UPLOAD_INCOMPLETE.has(fault.name)) return { ...fault, refusalMessage: INCOMPLETE_ANSWER };
