@@ -1,4 +1,4 @@
-import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,8 +6,9 @@ import { useCommon } from '../../shell/hooks';
 import { homeStack, userStack } from '../../shell/routes';
 import { Colors, Fonts, imagePath, Mixins, Spacing } from '../../theme';
 import type { EntryScreenProps } from './listingRoutes';
-import { Button, Picture } from '../../controls';
+import { Picture } from '../../controls';
 import { discardKeptDraft, type KeptDraft, readKeptDraft } from './keptDraft';
+import { KeptDraftOffer, restoreWizard } from './KeptDraftOffer';
 
 type Props = EntryScreenProps<typeof homeStack.LookingFor>;
 
@@ -47,14 +48,7 @@ export function LookingFor({ navigation, route }: Props) {
   );
 
   const continueListing = () => {
-    if (!kept) return;
-    const state = navigation.getState();
-    // This stack as it is up to here, then the wizard's steps as they were left.
-    const routes: { name: string; params?: object }[] = [
-      ...state.routes.slice(0, state.index + 1).map(({ name, params }) => ({ name, params })),
-      ...kept.routes.map(({ name, params }) => ({ name, params })),
-    ];
-    navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    if (kept) restoreWizard(navigation, kept, navigation.getState().index + 1);
   };
 
   const startAgain = () => {
@@ -79,19 +73,9 @@ export function LookingFor({ navigation, route }: Props) {
   };
 
   if (kept) {
-    const stoppedAt = kept.routes[kept.routes.length - 1]?.name ?? '';
     return (
       <View style={styles.screen}>
-        <View style={styles.card}>
-          <View style={styles.texts}>
-            <Text style={styles.title} accessibilityRole="header">
-              Your unfinished listing
-            </Text>
-            <Text style={styles.description}>{`You stopped at ${stoppedAt}.`}</Text>
-          </View>
-          <Button title="Continue your listing" onPress={continueListing} btnStyle={styles.choice} />
-          <Button title="Start again" onPress={startAgain} btnStyle={styles.choice} />
-        </View>
+        <KeptDraftOffer kept={kept} onContinue={continueListing} onStartAgain={startAgain} />
       </View>
     );
   }
@@ -121,6 +105,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: Spacing.SCALE_180 },
   texts: { padding: Spacing.SCALE_15 },
   title: { fontFamily: Fonts.type.bold, fontSize: Spacing.SCALE_18, color: '#000000' },
-  choice: { marginHorizontal: Spacing.SCALE_15, marginBottom: Spacing.SCALE_15 },
   description: { fontFamily: Fonts.type.regular, fontSize: Spacing.SCALE_16, color: '#333333', marginTop: Spacing.SCALE_5 },
 });
