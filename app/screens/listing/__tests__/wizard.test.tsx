@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, type ComponentType, Profiler } from 'react';
 
 import { homeStack } from '../../../shell/routes';
@@ -61,6 +62,8 @@ const upload = (id: number, img: string) => ({ id, img, filename: img, url: `htt
 afterEach(async () => {
   await cleanupDom();
   jest.clearAllMocks();
+  // Each test starts on a phone with no wizard kept from the one before.
+  await AsyncStorage.clear();
 });
 
 const ADDRESS = [
