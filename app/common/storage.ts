@@ -8,6 +8,10 @@ export const STORAGE_KEYS = {
   hasShownWalkthrough: 'hasShownWalkthrough',
   /** The listing wizard's unfinished draft, with the user it belongs to. */
   LISTING_DRAFT: 'LISTING_DRAFT',
+  /** The listers each signed-in user has been warned about before a first chat, by user id. */
+  LISTER_NOTICES: 'LISTER_NOTICES',
+  /** The language the reader chose in the side menu ("en" or "hi"); absent until they choose. */
+  LANGUAGE: 'LANGUAGE',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -23,6 +23,7 @@ import type {
 } from '../shell/records';
 import {
   addFavUrl,
+  confirmPropertyUrl,
   createPropertyUrl,
   deletePropertyUrl,
   editPropertyUrl,
@@ -34,6 +35,7 @@ import {
   myFavUrl,
   propertyDetailUrl,
   removeFavUrl,
+  reportPropertyUrl,
   searchPropertyUrl,
   uploadImageUrl,
 } from './endpoints';
@@ -48,6 +50,10 @@ import { type ProgressReport, sendUploadTry, type UploadTry } from './uploadRequ
 
 export type UserFields = { user_id: Id };
 export type PropertyFields = { user_id: Id; property_id: Id };
+/** Why a renter reports a listing, as the service knows the reasons. */
+export type ReportReason = 'fake' | 'rented' | 'money_first' | 'broker' | 'other';
+/** `details` is said only with the reason 'other'. */
+export type ReportFields = PropertyFields & { reason: ReportReason; details: string };
 /** A listing payload as the wizard or the edit screen built it; sent unchanged. */
 export type ListingPayload = FormFields;
 
@@ -310,6 +316,28 @@ function reportUploadFailure(result: Outcome | UploadTry): void {
   const claims = isRecord(result.body) && (result.body.status === 1 || result.body.status === '1');
   toastRefusal(claims || !messageOf(result.body) ? { message: INCOMPLETE_ANSWER } : result.body);
 }
+/** The lister says the listing is still available; the answer is their listings, freshly dated. */
+export const confirmPropertyAction = (fields: PropertyFields) =>
+  serviceAction(
+    () => postService(confirmPropertyUrl(), fields),
+    (body, dispatch) => {
+      const listings = listOf<PropertyRecord>(body, 'properties');
+      if (!listings) return false;
+      toastMessage(body);
+      dispatch(setMyPropertyData(listings));
+      return true;
+    },
+  );
+
+/** Resolves true once the service has the report (or had it already: it says so). */
+export const reportPropertyAction = (fields: ReportFields) =>
+  serviceAction(
+    () => postService(reportPropertyUrl(), fields),
+    (body) => {
+      toastMessage(body);
+      return true;
+    },
+  );
 
 export const getUserChatAction = (fields: UserFields) =>
   serviceAction(

@@ -8,6 +8,7 @@ import { INCOMPLETE_ANSWER } from '../serviceAction';
 import { type Fault, type FaultServer, jsonReply, startFaultServer } from '../testing/faultServer';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
 import { UPLOAD_FAILED_MESSAGE } from '../uploadRequest';
+import { storedToken } from '../testing/storedToken';
 import { stubSettings } from '../testing/stubSettings';
 
 // Every service action against every way the service can go wrong, through the real request layer
@@ -86,6 +87,8 @@ const SUBJECTS: Subject[] = [
   },
   { name: 'updatePropertyAction', run: (a, nav) => a.updatePropertyAction({ user_id: 7, property_id: 2, option10_1: 'Flat' }, nav), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
   { name: 'deletePropertyAction', run: (a) => a.deletePropertyAction({ user_id: 7, property_id: 2 }), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
+  { name: 'confirmPropertyAction', run: (a) => a.confirmPropertyAction({ user_id: 7, property_id: 2 }), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
+  { name: 'reportPropertyAction', run: (a) => a.reportPropertyAction({ user_id: 7, property_id: 2, reason: 'rented', details: '' }), good: { status: 1, message: 'Done' } },
   {
     // No busy flag and nothing in the store: the screen takes the photo. Retried at once here.
     name: 'uploadPhotoAction',
@@ -354,7 +357,7 @@ describe('logoutAction', () => {
     expect(run.moves).toEqual(['GO_HOME']);
     expect(run.messages).toEqual(['Logout Successfully .']);
     expect(await AsyncStorage.getItem('LOGIN_DATA')).toBe('null');
-    expect(await AsyncStorage.getItem('SESSION_TOKEN')).toBe('null');
+    expect(await storedToken()).toBeNull();
     await expect(session.sessionToken()).resolves.toBeNull();
     // The revoke went out (a refused connection has no server to count it).
     if (fault.fault(logout) !== 'refused') expect(revokesSent).toBe(1);
