@@ -43,6 +43,7 @@ import type { FormFields, FormValue } from './formEncoding';
 import type { UploadFile } from './multipartBody';
 import { type ActionNavigator, goBack, returnToFirstScreen } from './navigator';
 import { TOAST } from '../common/toast';
+import { t } from '../i18n';
 import type { AppThunk } from '../shell/store';
 import { getService, type Outcome, postService } from './request';
 import { alertRefusal, type Body, INCOMPLETE_ANSWER, isRecord, messageOf, serviceAction, toastMessage, toastRefusal } from './serviceAction';
@@ -195,7 +196,7 @@ export const getMyPropertyAction = (fields: UserFields) =>
   );
 
 /** Said when a save found no connection and the listing waits on the phone. */
-export const SAVE_KEPT_MESSAGE = 'No connection: your listing is kept on this phone and will be sent when you come back to this page.';
+export const saveKeptMessage = (): string => t('listing:review.keptOffline');
 
 export type CreateOptions = {
   /** Sent with the create, so that the service answers a repeat with the listing the first one made. */
@@ -223,7 +224,7 @@ export const createPropertyAction = (payload: ListingPayload, navigator: ActionN
           if (outcome.message) TOAST(outcome.message);
           return;
         }
-        TOAST(SAVE_KEPT_MESSAGE);
+        TOAST(saveKeptMessage());
         onNoAnswer();
       }),
   );

@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import { isPermittedAddress } from './addressPolicy';
 import { multipartBody, type UploadFile } from './multipartBody';
 import { INSECURE_ADDRESS_MESSAGE, type Outcome, readUploadAnswer, REQUEST_TIMEOUT_MS, TIMED_OUT_MESSAGE } from './request';
@@ -13,7 +14,8 @@ export type ProgressReport = (sent: number, total: number) => void;
  */
 export type UploadTry = Outcome | { kind: 'failure'; message: string | undefined; retry: boolean };
 
-export const UPLOAD_FAILED_MESSAGE = 'The photo could not be sent. Check your connection and try again.';
+/** Said when a photo could not be sent: in the reader's language as it is now. */
+export const uploadFailedMessage = (): string => t('listing:photos.sendFailed');
 
 /**
  * POSTs `file` as the multipart part "file" with XMLHttpRequest, the one client that reports how
@@ -33,7 +35,7 @@ export async function sendUploadTry(
     headers = await sessionHeaders(url);
   } catch {
     // The picked file could not be read: another try reads the same file.
-    return { kind: 'failure', message: UPLOAD_FAILED_MESSAGE, retry: false };
+    return { kind: 'failure', message: uploadFailedMessage(), retry: false };
   }
 
   return new Promise<UploadTry>((resolve) => {
@@ -55,22 +57,22 @@ export async function sendUploadTry(
       if (event.lengthComputable && !settled) onProgress(event.loaded, event.total);
     };
     request.onload = () => settle(toTry(request.status, String(request.responseText ?? '')));
-    request.onerror = () => settle({ kind: 'failure', message: UPLOAD_FAILED_MESSAGE, retry: true });
-    request.onabort = () => settle({ kind: 'failure', message: UPLOAD_FAILED_MESSAGE, retry: true });
+    request.onerror = () => settle({ kind: 'failure', message: uploadFailedMessage(), retry: true });
+    request.onabort = () => settle({ kind: 'failure', message: uploadFailedMessage(), retry: true });
     try {
       request.open('POST', url);
       Object.entries(headers).forEach(([name, value]) => request.setRequestHeader(name, value));
       // No content type of our own: the client adds multipart/form-data with its boundary.
       request.send(body);
     } catch {
-      settle({ kind: 'failure', message: UPLOAD_FAILED_MESSAGE, retry: true });
+      settle({ kind: 'failure', message: uploadFailedMessage(), retry: true });
     }
   });
 }
 
 function toTry(status: number, text: string): UploadTry {
   // Status 0: the connection ended before an answer could be read.
-  if (status === 0) return { kind: 'failure', message: UPLOAD_FAILED_MESSAGE, retry: true };
+  if (status === 0) return { kind: 'failure', message: uploadFailedMessage(), retry: true };
   const answer = readUploadAnswer(status, text);
   return answer.kind === 'failure' ? { ...answer, retry: false } : answer;
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert, TOAST } from '../../common';
+import { useTranslation } from '../../i18n';
 import { Button, type PickedFile, PickerComponent, RightIconTextInput } from '../../controls';
 import { updatePropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
@@ -21,7 +22,7 @@ import { buildUpdatePayload, type EditForm, type EditSelections, type FeatureLis
 import { TwoColumnGrid } from './TwoColumnGrid';
 import { useAfterUploads, usePhotoUploads } from './usePhotoUploads';
 import { PendingTiles } from './PendingTiles';
-import { MAX_PHOTOS, PHOTO_LIMIT, PHOTOS_NOT_SENT, PHOTOS_UPLOADING } from './stepMessages';
+import { MAX_PHOTOS, PHOTO_LIMIT } from './stepMessages';
 import { digitsOnly } from '../../common/digits';
 import { recordList, recordText } from '../../common/records';
 import { ListingUnavailable } from '../search/ListingUnavailable';
@@ -79,6 +80,7 @@ export function EditProperty({ navigation, route }: Props) {
 
 function EditListing({ navigation, record }: { navigation: Props['navigation']; record: PropertyRecord }) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('listing');
   const userId = useCommon('loginData')?.id;
   const residential = isResidential(record);
   const catalogues = {
@@ -149,7 +151,7 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
 
   const sendUpdate = () => {
     if (uploads.failed) {
-      showAlert('', PHOTOS_NOT_SENT);
+      showAlert('', t('photos.notSent'));
       return;
     }
     const result = buildUpdatePayload({ userId, record, form, photos, selections });
@@ -285,7 +287,7 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
       <View style={styles.footer}>
         {after.waiting ? (
           <Text style={styles.waiting} accessibilityRole="alert">
-            {PHOTOS_UPLOADING}
+            {t('photos.uploading')}
           </Text>
         ) : null}
         <Button title="Save" onPress={after.request} />

@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, Carousel } from '../../controls';
 import { IMAGE_URL } from '../../service/endpoints';
-import { createPropertyAction, SAVE_KEPT_MESSAGE } from '../../service/listingActions';
+import { useTranslation } from '../../i18n';
+import { createPropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import { homeStack, userStack } from '../../shell/routes';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
@@ -42,6 +43,7 @@ function newRequestKey(): string {
 export function FinalStep({ navigation, route }: Props) {
   const { draft } = route.params;
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('listing');
   const loginData = useCommon('loginData');
   const photos = (draft.uploadImages ?? []).map((photo, index) => ({
     uri: `${IMAGE_URL}${photo.img}`,
@@ -128,7 +130,7 @@ export function FinalStep({ navigation, route }: Props) {
         </ScrollView>
         {waiting ? (
           <Text style={styles.waiting} accessibilityRole="alert">
-            {SAVE_KEPT_MESSAGE}
+            {t('review.keptOffline')}
           </Text>
         ) : null}
         <View style={styles.row}>

@@ -2,6 +2,7 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
 import type { KeptDraft } from './keptDraft';
 
@@ -22,17 +23,18 @@ type Props = { kept: KeptDraft; onContinue: () => void; onStartAgain: () => void
 
 /** "Continue your listing", with the step it stopped at, or "Start again". */
 export function KeptDraftOffer({ kept, onContinue, onStartAgain }: Props) {
+  const { t } = useTranslation('listing');
   const stoppedAt = kept.routes[kept.routes.length - 1]?.name ?? '';
   return (
     <View style={styles.card}>
       <View style={styles.texts}>
         <Text style={styles.title} accessibilityRole="header">
-          Your unfinished listing
+          {t('draft.title')}
         </Text>
-        <Text style={styles.description}>{`You stopped at ${stoppedAt}.`}</Text>
+        <Text style={styles.description}>{t('draft.stoppedAt', { step: stoppedAt })}</Text>
       </View>
-      <Button title="Continue your listing" onPress={onContinue} btnStyle={styles.choice} />
-      <Button title="Start again" onPress={onStartAgain} btnStyle={styles.choice} />
+      <Button title={t('draft.continue')} onPress={onContinue} btnStyle={styles.choice} />
+      <Button title={t('draft.startAgain')} onPress={onStartAgain} btnStyle={styles.choice} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { Colors, Fonts, imagePath, Mixins, Spacing } from '../../theme';
 import { CELL_MARGIN } from './TwoColumnGrid';
 import { Picture } from '../../controls';
@@ -19,21 +20,22 @@ type Props = {
 
 /** A square photo with its remove button in the top right corner, and its upload's progress or failure. */
 export const PhotoTile = memo(function PhotoTile({ uri, size, label, onRemove, percent, onRetry }: Props) {
+  const { t } = useTranslation('listing');
   return (
     <View style={[styles.tile, { width: size, height: size }]}>
       <Picture source={{ uri }} style={styles.photo} resizeMode="cover" accessibilityLabel={label} />
       {onRetry ? (
         <View style={styles.failed}>
-          <Text style={styles.failedText}>Not sent</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Try again, ${label}`} onPress={onRetry} style={styles.retry}>
-            <Text style={styles.retryText}>Try again</Text>
+          <Text style={styles.failedText}>{t('photos.tileNotSent')}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('photos.tryAgainLabel', { photo: label })} onPress={onRetry} style={styles.retry}>
+            <Text style={styles.retryText}>{t('photos.tryAgain')}</Text>
           </Pressable>
         </View>
       ) : percent !== undefined ? (
         <View
           style={styles.track}
           accessibilityRole="progressbar"
-          accessibilityLabel={`Uploading ${label}`}
+          accessibilityLabel={t('photos.uploadingLabel', { photo: label })}
           accessibilityValue={{ min: 0, max: 100, now: percent }}
         >
           <View style={[styles.bar, { width: `${percent}%` }]} />

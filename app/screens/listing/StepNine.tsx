@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { TOAST } from '../../common';
+import { useTranslation } from '../../i18n';
 import { IMAGE_URL } from '../../service/endpoints';
 import type { UploadedPhoto } from '../../shell/records';
 import { homeStack } from '../../shell/routes';
@@ -12,7 +13,7 @@ import { PendingTiles } from './PendingTiles';
 import { PhotoTile } from './PhotoTile';
 import { PhotoUploadRow } from './PhotoUploadRow';
 import { StepFrame } from './StepFrame';
-import { MAX_PHOTOS, PHOTO_LIMIT, PHOTO_REQUIRED, PHOTOS_NOT_SENT, PHOTOS_UPLOADING } from './stepMessages';
+import { MAX_PHOTOS, PHOTO_LIMIT, PHOTO_REQUIRED } from './stepMessages';
 import { TwoColumnGrid } from './TwoColumnGrid';
 import { useAfterUploads, usePhotoUploads } from './usePhotoUploads';
 
@@ -25,6 +26,7 @@ const toDraftPhoto = (upload: UploadedPhoto): DraftPhoto => ({ ...upload, id: up
 /** Photos: each is made small and sent as soon as it is picked; the listing keeps their stored names. */
 export function StepNine({ navigation, route }: Props) {
   const { draft } = route.params;
+  const { t } = useTranslation('listing');
   // A draft continued from the phone brings the photos it had already sent.
   const [photos, setPhotos] = useState<DraftPhoto[]>(() => [...(draft.uploadImages ?? [])]);
   // Adding a photo leaves this message standing; only Next decides again.
@@ -56,7 +58,7 @@ export function StepNine({ navigation, route }: Props) {
 
   const goOn = () => {
     if (uploads.failed) {
-      setMessage(PHOTOS_NOT_SENT);
+      setMessage(t('photos.notSent'));
       return;
     }
     if (photos.length === 0) {
@@ -71,7 +73,7 @@ export function StepNine({ navigation, route }: Props) {
   };
   const after = useAfterUploads(uploads, goOn);
   const next = () => {
-    if (uploads.sending) setMessage(PHOTOS_UPLOADING);
+    if (uploads.sending) setMessage(t('photos.uploading'));
     after.request();
   };
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { TOAST } from '../../common';
+import { t } from '../../i18n';
 import type { PickedFile } from '../../controls';
 import { shrinkPhoto } from '../../controls/imagePicker/shrinkPhoto';
 import { uploadPhotoAction } from '../../service/listingActions';
 import { useAppDispatch } from '../../shell/hooks';
 import type { UploadedPhoto } from '../../shell/records';
-import { PHOTO_UNREADABLE } from './stepMessages';
 
 /** A photo on its way: the picked picture, how much of it has gone (0 to 100), and whether it failed. */
 export type PendingPhoto = { key: string; preview: string; percent: number; failed: boolean };
@@ -65,7 +65,7 @@ export function usePhotoUploads(onUploaded: (photo: UploadedPhoto) => void): Pho
       } catch {
         if (!listed(key)) return;
         update(key, { failed: true });
-        TOAST(PHOTO_UNREADABLE);
+        TOAST(t('listing:photos.unreadable'));
         return;
       }
       if (!listed(key)) return;

@@ -7,7 +7,7 @@ import type { ActionNavigator } from '../navigator';
 import { INCOMPLETE_ANSWER } from '../serviceAction';
 import { type Fault, type FaultServer, jsonReply, startFaultServer } from '../testing/faultServer';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
-import { UPLOAD_FAILED_MESSAGE } from '../uploadRequest';
+import { uploadFailedMessage } from '../uploadRequest';
 import { storedToken } from '../testing/storedToken';
 import { stubSettings } from '../testing/stubSettings';
 
@@ -185,7 +185,7 @@ function commonFaultsFor(subject: Subject): FaultCase[] {
   if (!isUpload(subject)) return COMMON_FAULTS;
   return COMMON_FAULTS.map((fault) => {
     if (UPLOAD_INCOMPLETE.has(fault.name)) return { ...fault, refusalMessage: INCOMPLETE_ANSWER };
-    if (UPLOAD_RETRIED.has(fault.name) && !fault.slow) return { ...fault, failureMessage: UPLOAD_FAILED_MESSAGE };
+    if (UPLOAD_RETRIED.has(fault.name) && !fault.slow) return { ...fault, failureMessage: uploadFailedMessage() };
     return fault;
   });
 }

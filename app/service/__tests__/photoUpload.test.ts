@@ -6,7 +6,7 @@ import { createAppStore } from '../../shell/store';
 import { TIMED_OUT_MESSAGE } from '../request';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
 import { stubSettings } from '../testing/stubSettings';
-import { UPLOAD_FAILED_MESSAGE } from '../uploadRequest';
+import { uploadFailedMessage } from '../uploadRequest';
 
 jest.mock('../settings', () => jest.requireActual('../testing/stubSettings').stubSettings);
 
@@ -117,7 +117,7 @@ describe('a photo upload', () => {
 
   it.each<[string, Move[], number, string]>([
     ['a refusal of the service, not tried again', ['refuse'], 1, 'Only photos can be uploaded.'],
-    ['four dropped tries', ['drop'], 4, UPLOAD_FAILED_MESSAGE],
+    ['four dropped tries', ['drop'], 4, uploadFailedMessage()],
     ['four time-outs', ['hang'], 4, TIMED_OUT_MESSAGE],
   ])('fails after %s, saying so once', async (_case, script, tries, message) => {
     const run = await upload(script);

@@ -48,7 +48,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   stubSettings.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   screens = jest.requireActual<typeof import('../index')>('../index');
-  ({ SAVE_KEPT_MESSAGE } = jest.requireActual<typeof import('../../../service/listingActions')>('../../../service/listingActions'));
+  SAVE_KEPT_MESSAGE = jest.requireActual<typeof import('../../../service/listingActions')>('../../../service/listingActions').saveKeptMessage();
 });
 afterAll(() => new Promise<void>((resolve) => (server.closeAllConnections(), server.close(() => resolve()))));
 beforeEach(async () => {

@@ -12,7 +12,6 @@ import { until } from '../../../service/testing/until';
 import { homeStack } from '../../../shell/routes';
 import { startDraft } from '../ListingDraft';
 import { pickPhoto } from '../testing/pickPhoto';
-import { PHOTO_UNREADABLE, PHOTOS_NOT_SENT, PHOTOS_UPLOADING } from '../stepMessages';
 
 jest.mock('../../../service/settings', () => jest.requireActual('../../../service/testing/stubSettings').stubSettings);
 jest.mock('../../../common/toast', () => ({ TOAST: jest.fn() }));
@@ -20,6 +19,11 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => jest.requireActual('../../../controls/testing/imageManipulator'));
 
 const { TOAST } = jest.requireMock('../../../common/toast') as { TOAST: jest.Mock };
+
+// The tests read the English texts.
+const PHOTOS_UPLOADING = 'Your photos are still uploading. You will go on as soon as they are done.';
+const PHOTOS_NOT_SENT = 'Some photos could not be sent. Press "Try again" on them, or remove them.';
+const PHOTO_UNREADABLE = 'This photo could not be read. Please choose another one.';
 
 /** What the service does with the next upload: answer, refuse, or hold it until let go. */
 type Move = 'ok' | 'refuse' | 'hold';
