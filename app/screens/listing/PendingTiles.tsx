@@ -1,7 +1,7 @@
-import type { PendingPhoto, PhotoUploads } from './usePhotoUploads';
+import type { PhotoUploads } from './usePhotoUploads';
 import { PhotoTile } from './PhotoTile';
 
-type Props = { uploads: Pick<PhotoUploads, 'retry' | 'remove'> & { pending: readonly PendingPhoto[] }; size: number; firstNumber: number };
+type Props = { uploads: Pick<PhotoUploads, 'pending' | 'retry' | 'remove'>; size: number; firstNumber: number };
 
 /** The tiles of the photos still on their way or not sent, numbered after the photos already there. */
 export function PendingTiles({ uploads, size, firstNumber }: Props) {
