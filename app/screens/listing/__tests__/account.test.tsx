@@ -177,6 +177,28 @@ describe('Edit Property', () => {
   });
 });
 
+describe('Edit Property with a photo on its way', () => {
+  it('saves once the photo has arrived, saying it waits, with the photo in the listing', async () => {
+    let arrive: (() => void) | undefined;
+    actions.uploadPhotoAction.mockImplementationOnce(
+      () => () =>
+        new Promise((resolve) => {
+          arrive = () => resolve({ kind: 'uploaded', photo: { id: 9, img: 'c.png', filename: 'c.png', url: 'http://files.test/files/c.png' } });
+        }),
+    );
+    await renderEdit({ ...RECORD, proImages: [...(RECORD.proImages ?? [])] });
+    await pickPhoto();
+    expect(queryShownByLabel('Uploading Photo 3')).not.toBeNull();
+    await press('Save');
+    expect(actions.updatePropertyAction).not.toHaveBeenCalled();
+    expect(hasShownText('Your photos are still uploading. You will go on as soon as they are done.')).toBe(true);
+
+    await act(async () => arrive?.());
+    expect(actions.updatePropertyAction).toHaveBeenCalledTimes(1);
+    expect(actions.updatePropertyAction.mock.calls[0][0].proImage).toBe('a.png,b.png,c.png');
+  });
+});
+
 describe('My Property', () => {
   const renderList = (preloaded: object = STORE) =>
     renderStack(
