@@ -52,7 +52,7 @@ export function LookingFor({ navigation, route }: Props) {
   };
 
   const startAgain = () => {
-    discardKeptDraft();
+    void discardKeptDraft();
     setKept(null);
     navigation.navigate(homeStack.StepOne, {});
   };
