@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert, TOAST } from '../../common';
 import { useTranslation } from '../../i18n';
-import { Button, type PickedFile, PickerComponent, RightIconTextInput } from '../../controls';
+import { Button, type PickedFile, RightIconTextInput } from '../../controls';
+import { PickerComponent } from '../../controls/PickerComponent';
 import { updatePropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import type { OptionRecord, PhotoRecord, PropertyRecord, UploadedPhoto } from '../../shell/records';
