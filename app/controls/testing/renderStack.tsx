@@ -1,11 +1,11 @@
 // Renders screens inside a real stack and store, on whichever platform the test runs.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ActionSheetLayer } from '../ActionSheetLayer';
 import { renderDom } from './renderDom';
 import { TEST_METRICS } from './metrics';
 import { type CommonState, createAppStore } from '../../shell/store';
@@ -20,20 +20,19 @@ export async function renderStack(screens: readonly StackScreen[], preloaded: Pa
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer ref={navigation}>
-          {/* As in the app: the photo pickers open their choice sheet through it. */}
-          <ActionSheetProvider>
-            <Stack.Navigator>
-              {screens.map((screen) => (
-                <Stack.Screen
-                  key={screen.name}
-                  name={screen.name}
-                  component={screen.component as ComponentType}
-                  initialParams={screen.initialParams}
-                />
-              ))}
-            </Stack.Navigator>
-          </ActionSheetProvider>
+          <Stack.Navigator>
+            {screens.map((screen) => (
+              <Stack.Screen
+                key={screen.name}
+                name={screen.name}
+                component={screen.component as ComponentType}
+                initialParams={screen.initialParams}
+              />
+            ))}
+          </Stack.Navigator>
         </NavigationContainer>
+        {/* As in the app: the photo pickers open their choice sheet on it. */}
+        <ActionSheetLayer />
       </SafeAreaProvider>
     </Provider>,
   );
