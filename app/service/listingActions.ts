@@ -46,7 +46,7 @@ import { TOAST } from '../common/toast';
 import { t } from '../i18n';
 import type { AppThunk } from '../shell/store';
 import { getService, type Outcome, postService } from './request';
-import { alertRefusal, type Body, INCOMPLETE_ANSWER, isRecord, messageOf, serviceAction, toastMessage, toastRefusal } from './serviceAction';
+import { alertRefusal, type Body, incompleteAnswer, isRecord, messageOf, serviceAction, toastMessage, toastRefusal } from './serviceAction';
 import { type ProgressReport, sendUploadTry, type UploadTry } from './uploadRequest';
 
 export type UserFields = { user_id: Id };
@@ -315,7 +315,7 @@ function reportUploadFailure(result: Outcome | UploadTry): void {
   }
   // A success without a file name would otherwise claim a photo that is not there.
   const claims = isRecord(result.body) && (result.body.status === 1 || result.body.status === '1');
-  toastRefusal(claims || !messageOf(result.body) ? { message: INCOMPLETE_ANSWER } : result.body);
+  toastRefusal(claims || !messageOf(result.body) ? { message: incompleteAnswer() } : result.body);
 }
 /** The lister says the listing is still available; the answer is their listings, freshly dated. */
 export const confirmPropertyAction = (fields: PropertyFields) =>

@@ -1,7 +1,7 @@
 import { t } from '../i18n';
 import { isPermittedAddress } from './addressPolicy';
 import { multipartBody, type UploadFile } from './multipartBody';
-import { INSECURE_ADDRESS_MESSAGE, type Outcome, readUploadAnswer, REQUEST_TIMEOUT_MS, TIMED_OUT_MESSAGE } from './request';
+import { type Outcome, readUploadAnswer, REQUEST_TIMEOUT_MS } from './request';
 import { sessionHeaders } from './session';
 import { PLAIN_HTTP_HOSTS } from './settings';
 
@@ -27,7 +27,7 @@ export async function sendUploadTry(
   onProgress: ProgressReport,
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<UploadTry> {
-  if (!isPermittedAddress(url, PLAIN_HTTP_HOSTS)) return { kind: 'failure', message: INSECURE_ADDRESS_MESSAGE, retry: false };
+  if (!isPermittedAddress(url, PLAIN_HTTP_HOSTS)) return { kind: 'failure', message: t('service.insecureAddress'), retry: false };
   let body: FormData;
   let headers: Record<string, string>;
   try {
@@ -49,7 +49,7 @@ export async function sendUploadTry(
     };
     // Our own clock, not the client's `timeout`: the same 30 s on every platform, fake timers included.
     const timer = setTimeout(() => {
-      settle({ kind: 'failure', message: TIMED_OUT_MESSAGE, retry: true });
+      settle({ kind: 'failure', message: t('service.timedOut'), retry: true });
       request.abort();
     }, timeoutMs);
 

@@ -3,7 +3,6 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { createAppStore } from '../../shell/store';
-import { TIMED_OUT_MESSAGE } from '../request';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
 import { stubSettings } from '../testing/stubSettings';
 import { uploadFailedMessage } from '../uploadRequest';
@@ -21,6 +20,9 @@ let moves: Move[] = [];
 let arrived = 0;
 let bodyBytes: number[] = [];
 let toasts: ReturnType<typeof captureToasts>;
+
+// The tests read the English texts.
+const TIMED_OUT_MESSAGE = 'The request timed out';
 
 beforeAll(async () => {
   server = createServer((req: IncomingMessage, res: ServerResponse) => {
