@@ -18,9 +18,7 @@ const bundled = readJson<Record<string, string>>('node_modules/expo/bundledNativ
 const installed = (name: string) => readJson<{ version: string }>(`node_modules/${name}/package.json`).version;
 
 // Behind the SDK's pin on purpose, each with why; the test fails once the reason is gone.
-const BEHIND: Record<string, { installed: string; why: string }> = {
-  'expo-splash-screen': { installed: '56.0.15', why: 'the registry this project installs from has no 56.0.16' },
-};
+const BEHIND: Record<string, { installed: string; why: string }> = {};
 
 function isNative(name: string): boolean {
   const folder = path.join(ROOT, 'node_modules', name);
@@ -98,13 +96,17 @@ describe('the app dependencies', () => {
     expect(off).toEqual([]);
   });
 
-  it.each(Object.entries(BEHIND))('keep %s behind the SDK only while it has to be', (name, { installed: version }) => {
-    expect(installed(name)).toBe(version);
-    expect(semver.satisfies(version, bundled[name])).toBe(false);
-    // Same SDK line, only a patch behind.
-    expect(semver.major(version)).toBe(semver.minVersion(bundled[name])?.major);
-    expect(semver.minor(version)).toBe(semver.minVersion(bundled[name])?.minor);
-  });
+  const behind = Object.entries(BEHIND);
+  // Jest refuses an empty table: with nothing behind there is nothing to check.
+  if (behind.length > 0) {
+    it.each(behind)('keep %s behind the SDK only while it has to be', (name, { installed: version }) => {
+      expect(installed(name)).toBe(version);
+      expect(semver.satisfies(version, bundled[name])).toBe(false);
+      // Same SDK line, only a patch behind.
+      expect(semver.major(version)).toBe(semver.minVersion(bundled[name])?.major);
+      expect(semver.minor(version)).toBe(semver.minVersion(bundled[name])?.minor);
+    });
+  }
 });
 
 describe('the service package', () => {
