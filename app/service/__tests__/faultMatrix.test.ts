@@ -7,6 +7,7 @@ import type { ActionNavigator } from '../navigator';
 import { INCOMPLETE_ANSWER } from '../serviceAction';
 import { type Fault, type FaultServer, jsonReply, startFaultServer } from '../testing/faultServer';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
+import { storedToken } from '../testing/storedToken';
 import { stubSettings } from '../testing/stubSettings';
 
 // Every service action against every way the service can go wrong, through the real request layer
@@ -304,7 +305,7 @@ describe('logoutAction', () => {
     expect(run.moves).toEqual(['GO_HOME']);
     expect(run.messages).toEqual(['Logout Successfully .']);
     expect(await AsyncStorage.getItem('LOGIN_DATA')).toBe('null');
-    expect(await AsyncStorage.getItem('SESSION_TOKEN')).toBe('null');
+    expect(await storedToken()).toBeNull();
     await expect(session.sessionToken()).resolves.toBeNull();
     // The revoke went out (a refused connection has no server to count it).
     if (fault.fault(logout) !== 'refused') expect(revokesSent).toBe(1);
