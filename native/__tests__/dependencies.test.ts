@@ -109,6 +109,15 @@ describe('the app dependencies', () => {
   }
 });
 
+describe('the bench baseline', () => {
+  it('names the SDK and the React the app is on', () => {
+    // It resolves its packages from the repository's node_modules; its list says what it is compared as.
+    const baseline = readJson<Manifest>('bench/baseline/package.json').dependencies ?? {};
+    expect(Object.keys(baseline)).toEqual(expect.arrayContaining(['expo', 'react', 'react-native']));
+    expect(Object.entries(baseline).filter(([name, version]) => app.dependencies?.[name] !== version)).toEqual([]);
+  });
+});
+
 describe('the service package', () => {
   it('declares every package the service imports', () => {
     const declared = new Set(Object.keys(service.dependencies ?? {}));
