@@ -17,3 +17,8 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
     disconnect() {}
   };
 }
+// The phone's language is English in every test, so the app starts in English as the existing
+// tests expect; a test of the Hindi app chooses Hindi itself.
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageCode: 'en', languageTag: 'en-US', regionCode: 'US' }],
+}));

@@ -6,6 +6,8 @@ export const STORAGE_KEYS = {
   /** The session token the service issued with the login, if it issued one. */
   SESSION_TOKEN: 'SESSION_TOKEN',
   hasShownWalkthrough: 'hasShownWalkthrough',
+  /** The language the reader chose in the side menu ("en" or "hi"); absent until they choose. */
+  LANGUAGE: 'LANGUAGE',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
