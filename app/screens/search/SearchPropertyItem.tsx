@@ -2,9 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, CoverImage } from '../../controls';
+import { useTranslation } from '../../i18n';
 import type { PropertyRecord } from '../../shell/records';
 import { Colors, Fonts, Mixins } from '../../theme';
 import { fieldText } from './propertyFields';
+import { freshnessText } from '../../common/freshness';
 import { recordText } from '../../common/records';
 
 type Props = {
@@ -17,6 +19,9 @@ type Props = {
 /** One search result; drawn again only when its record or its chat rule changes. */
 export const SearchPropertyItem = memo(function SearchPropertyItem({ item, showChat, onChat, onView }: Props) {
   const name = fieldText(item, 10);
+  // Drawn again in the reader's language when it changes.
+  useTranslation('search');
+  const freshness = freshnessText(item);
   return (
     <View testID="property-card" style={styles.card}>
       <CoverImage uri={item.image_path} label={name ? `Photo of ${name}` : 'Photo of the place'} height={220} />
@@ -25,6 +30,7 @@ export const SearchPropertyItem = memo(function SearchPropertyItem({ item, showC
           {name}
         </Text>
         <Text style={styles.address}>{recordText(item.address)}</Text>
+        {freshness ? <Text style={styles.freshness}>{freshness}</Text> : null}
         <View style={styles.rentRow}>
           <Text style={styles.rent}>{`INR ${fieldText(item, 55)}/month`}</Text>
           <View style={styles.tag}>
@@ -51,6 +57,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingTop: 10 },
   name: { fontFamily: Fonts.type.bold, fontSize: 18, color: '#1a1a1a' },
   address: { fontFamily: Fonts.type.regular, fontSize: 14, color: '#555555', marginTop: 4 },
+  freshness: { fontFamily: Fonts.type.medium, fontSize: 13, color: '#2e7d32', marginTop: 4 },
   rentRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   rent: { fontFamily: Fonts.type.semibold, fontSize: 16, color: '#1a1a1a' },
   tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: Colors.primary },
