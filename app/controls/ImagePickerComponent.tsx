@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from './actionSheet';
 import { useEffect, useRef } from 'react';
 
 import { CANCEL_INDEX, CHOICE_OPTIONS, CHOICE_TITLE, runChoice } from './imagePicker/runChoice';

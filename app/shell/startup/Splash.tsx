@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../controls/Button';
 import { Picture } from '../../controls/Picture';
-import { Colors, Fonts, imagePath } from '../../theme';
+import { Colors, Fonts } from '../../theme';
+import { whiteLogo } from '../../theme/whiteLogo';
+import { useHandOverPageSplash } from './pageSplash';
 
 export const LOAD_FAILED = 'Hestavon could not be loaded. Check your connection and try again.';
 
@@ -12,10 +14,11 @@ type Props = {
 };
 
 export function Splash({ onRetry }: Props) {
+  useHandOverPageSplash(whiteLogo);
   return (
     <View style={styles.screen}>
       <Picture
-        source={imagePath.logoWhite}
+        source={whiteLogo}
         accessibilityRole="image"
         accessibilityLabel="Hestavon"
         style={styles.logo}
