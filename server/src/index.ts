@@ -13,6 +13,7 @@ import { compressJsonAnswers } from './http/compression';
 import { errorAnswers } from './http/errors';
 import { decodeForm } from './http/formDecoding';
 import { securityHeaders } from './http/headers';
+import { answerInRequestedLanguage } from './http/language';
 import { capConnections, DEFAULT_LIMITS, type ServiceLimits, serverTimeOptions } from './http/limits';
 import { defaultWebOrigin, setWebOrigin } from './http/origin';
 import { refuseOtherOrigins } from './http/originCheck';
@@ -135,6 +136,7 @@ async function startService(options: ServiceOptions, dataDir: string, releaseLoc
 
   securityHeaders(app, options.appOrigins ?? []);
   compressJsonAnswers(app);
+  answerInRequestedLanguage(app);
   refuseWritesWhenStorageFails(app, databaseFile, filesDir, log);
   app.setErrorHandler(answers.errorHandler);
 

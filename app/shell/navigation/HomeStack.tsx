@@ -7,7 +7,7 @@ import { StepOne } from '../../screens/listing/StepOne';
 import { ListerChat, ShopNow } from '../../screens/pages';
 import { Filter, Home, MyPropertyDetail, SearchProperty } from '../../screens/search';
 import { homeStack, type HomeStackParams } from '../routes';
-import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+import { firstScreenOptions, stackScreenOptions, useTitledOptions } from './headerOptions';
 import { holdPressesLayout } from './PressHold';
 import { returnToExistingRoute } from './stackRouter';
 
@@ -18,8 +18,9 @@ const SEARCH_MODE = { for: 'search' } as const;
 
 /** The "Home" tab: where searching happens. */
 export function HomeStack() {
+  const screenOptions = useTitledOptions(stackScreenOptions);
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={holdPressesLayout} UNSTABLE_router={returnToExistingRoute}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={holdPressesLayout} UNSTABLE_router={returnToExistingRoute}>
       <Stack.Screen name={homeStack.Home} component={Home} options={firstScreenOptions} />
       <Stack.Screen name={homeStack.LookingFor} component={LookingFor} initialParams={SEARCH_MODE} />
       <Stack.Screen name={homeStack.StepOne} component={StepOne} initialParams={SEARCH_MODE} />

@@ -2,9 +2,8 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../controls/Button';
+import { useTranslation } from '../../i18n';
 import { Colors, Fonts } from '../../theme';
-
-export const PART_LOAD_FAILED = 'This part of Hestavon could not be loaded. Check your connection and try again.';
 
 export type LazyPart<P extends object> = {
   /** Draws the part once its code has arrived, an empty screen until then. */
@@ -34,6 +33,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   const preload = () => fetchPart().catch(() => undefined);
 
   function Component(props: P) {
+    const { t } = useTranslation('shell');
     const [part, setPart] = useState(() => loaded);
     const [hasFailed, setFailed] = useState(false);
     const [round, setRound] = useState(0);
@@ -59,10 +59,10 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
         {hasFailed ? (
           <>
             <Text style={styles.message} accessibilityRole="alert">
-              {PART_LOAD_FAILED}
+              {t('part.loadFailed')}
             </Text>
             <Button
-              title="Try again"
+              title={t('part.tryAgain')}
               onPress={() => {
                 setFailed(false);
                 setRound((count) => count + 1);

@@ -11,8 +11,12 @@ import {
   View,
 } from 'react-native';
 import { Picture } from '../../controls/Picture';
+import { Fonts } from '../../theme';
+import { useTranslation } from '../../i18n';
 
-export type IntroSlide = { key: string; image: ImageSourcePropType };
+import type { SlideTexts } from './slides';
+
+export type IntroSlide = { key: string; image: ImageSourcePropType; texts: SlideTexts };
 
 type Props = {
   slides: IntroSlide[];
@@ -30,6 +34,7 @@ function SliderButton({ label, onPress }: { label: string; onPress: () => void }
 
 /** Full-screen slides paged sideways, with Back, Next, Skip and Done. */
 export function IntroSlider({ slides, onDone }: Props) {
+  const { t } = useTranslation('shell');
   const list = useRef<FlatList<IntroSlide>>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [index, setIndex] = useState(0);
@@ -79,30 +84,39 @@ export function IntroSlider({ slides, onDone }: Props) {
           initialNumToRender={2}
           windowSize={3}
           renderItem={({ item, index: i }) => (
-            <Picture
-              source={item.image}
-              accessibilityRole="image"
-              accessibilityLabel={`Walkthrough ${i + 1} of ${slides.length}`}
-              style={{ width: size.width, height: size.height }}
-              resizeMode="stretch"
-            />
+            <View style={{ width: size.width, height: size.height }}>
+              <Picture
+                source={item.image}
+                accessibilityRole="image"
+                accessibilityLabel={t('walkthrough.picture', { number: i + 1, total: slides.length })}
+                style={{ width: size.width, height: size.height }}
+                resizeMode="stretch"
+              />
+              {/* The words lie over the band the picture leaves clear below its art. */}
+              <View style={styles.words}>
+                <Text accessibilityRole="header" style={styles.title}>
+                  {t(`walkthrough.slides.${item.texts}.title`)}
+                </Text>
+                <Text style={styles.line}>{t(`walkthrough.slides.${item.texts}.text`)}</Text>
+              </View>
+            </View>
           )}
         />
       ) : null}
       <View style={styles.bar}>
-        <View style={styles.side}>{index > 0 ? <SliderButton label="Back" onPress={() => goTo(index - 1)} /> : null}</View>
+        <View style={styles.side}>{index > 0 ? <SliderButton label={t('walkthrough.back')} onPress={() => goTo(index - 1)} /> : null}</View>
         <View style={styles.dots}>
           {slides.map((slide, i) => (
             <View key={slide.key} style={[styles.dot, i === index && styles.activeDot]} />
           ))}
         </View>
         <View style={[styles.side, styles.end]}>
-          {isLast ? <SliderButton label="Done" onPress={onDone} /> : <SliderButton label="Next" onPress={() => goTo(index + 1)} />}
+          {isLast ? <SliderButton label={t('walkthrough.done')} onPress={onDone} /> : <SliderButton label={t('walkthrough.next')} onPress={() => goTo(index + 1)} />}
         </View>
       </View>
       {isLast ? null : (
         <View style={styles.skip}>
-          <SliderButton label="Skip" onPress={onDone} />
+          <SliderButton label={t('walkthrough.skip')} onPress={onDone} />
         </View>
       )}
     </View>
@@ -119,5 +133,9 @@ const styles = StyleSheet.create({
   activeDot: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
   skip: { position: 'absolute', top: 16, right: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
-  buttonText: { color: '#FFFFFF', fontSize: 18 },
+  words: { position: 'absolute', left: 24, right: 24, top: '66%' },
+  title: { color: '#FFFFFF', fontFamily: Fonts.type.bold, fontSize: 27, textAlign: 'center' },
+  line: { color: 'rgba(255, 255, 255, 0.88)', fontFamily: Fonts.type.regular, fontSize: 16, lineHeight: 22, textAlign: 'center', marginTop: 10 },
+  // The app's family: on the web only it carries the Devanagari face the Hindi labels need.
+  buttonText: { color: '#FFFFFF', fontSize: 18, fontFamily: Fonts.type.regular },
 });

@@ -2,11 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../controls/Button';
 import { Picture } from '../../controls/Picture';
+import { useTranslation } from '../../i18n';
 import { Colors, Fonts } from '../../theme';
 import { whiteLogo } from '../../theme/whiteLogo';
 import { useHandOverPageSplash } from './pageSplash';
-
-export const LOAD_FAILED = 'Hestavon could not be loaded. Check your connection and try again.';
 
 type Props = {
   /** Given once the app's code has failed to arrive a few times: the splash says so and offers this. */
@@ -14,22 +13,23 @@ type Props = {
 };
 
 export function Splash({ onRetry }: Props) {
+  const { t } = useTranslation('shell');
   useHandOverPageSplash(whiteLogo);
   return (
     <View style={styles.screen}>
       <Picture
         source={whiteLogo}
         accessibilityRole="image"
-        accessibilityLabel="Hestavon"
+        accessibilityLabel={t('splash.logo')}
         style={styles.logo}
         resizeMode="contain"
       />
       {onRetry ? (
         <View style={styles.failure}>
           <Text style={styles.message} accessibilityRole="alert">
-            {LOAD_FAILED}
+            {t('splash.loadFailed')}
           </Text>
-          <Button title="Try again" onPress={onRetry} btnStyle={styles.retry} titleStyle={styles.retryTitle} />
+          <Button title={t('splash.tryAgain')} onPress={onRetry} btnStyle={styles.retry} titleStyle={styles.retryTitle} />
         </View>
       ) : null}
     </View>

@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 
 import { cleanupDom, renderDom } from '../../../controls/testing/renderDom';
 import { hasShownText, press } from '../../../controls/testing/screenHarness';
-import { lazyPart, PART_LOAD_FAILED } from '../lazyPart';
+import { lazyPart } from '../lazyPart';
+
+const PART_LOAD_FAILED = 'This part of Hestavon could not be loaded. Check your connection and try again.';
 
 type Loader = { resolve(): void; reject(): void };
 
