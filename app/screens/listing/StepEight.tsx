@@ -10,6 +10,7 @@ import type { PostScreenProps } from './listingRoutes';
 import { StepFrame, stepStyles } from './StepFrame';
 import { SELECT_ONE } from './stepMessages';
 import { useTickList } from './useTickList';
+import { useFeatureCatalogues } from './useFeatureCatalogues';
 
 type Props = PostScreenProps<typeof homeStack.StepEight>;
 
@@ -17,6 +18,7 @@ export const WIZARD_TILE_WIDTH = Mixins.DEVICE_WIDTH / 2 - 20;
 
 /** Amenities: outdoor amenities, guest favourites and safety items, at least one in all. */
 export function StepEight({ navigation, route }: Props) {
+  useFeatureCatalogues();
   const { draft } = route.params;
   const outdoorAmenities = useCommon('outdoorAmenities');
   const guestFavorites = useCommon('guestFavorites');

@@ -10,11 +10,13 @@ import type { PostScreenProps } from './listingRoutes';
 import { StepFrame, stepStyles } from './StepFrame';
 import { SELECT_ONE } from './stepMessages';
 import { useTickList } from './useTickList';
+import { useFeatureCatalogues } from './useFeatureCatalogues';
 
 type Props = PostScreenProps<typeof homeStack.StepFourteen>;
 
 /** What is at the place: check rows, at least one. */
 export function StepFourteen({ navigation, route }: Props) {
+  useFeatureCatalogues();
   const { draft } = route.params;
   const catalogue = useCommon('atYourPlace');
   const [message, setMessage] = useState('');

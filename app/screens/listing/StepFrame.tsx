@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../controls';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
+import { useKeepWizard } from './useKeepWizard';
 
 type Props = {
   /** The step's question, in the band at the top; no band when absent. */
@@ -19,6 +20,7 @@ type Props = {
 
 /** The frame every wizard step shares: band, content, message line, buttons. */
 export function StepFrame({ question, message, children, onNext, onBack, nextTitle = 'Next' }: Props) {
+  useKeepWizard();
   return (
     <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
       <View style={styles.body}>

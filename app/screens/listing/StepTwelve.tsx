@@ -10,11 +10,13 @@ import { StepFrame, stepStyles } from './StepFrame';
 import { WIZARD_TILE_WIDTH } from './StepEight';
 import { SELECT_ONE } from './stepMessages';
 import { useTickList } from './useTickList';
+import { useFeatureCatalogues } from './useFeatureCatalogues';
 
 type Props = PostScreenProps<typeof homeStack.StepTwelve>;
 
 /** Highlights. The heading says "up to 2", yet every ticked highlight is kept and sent. */
 export function StepTwelve({ navigation, route }: Props) {
+  useFeatureCatalogues();
   const { draft } = route.params;
   const catalogue = useCommon('highlights');
   const [message, setMessage] = useState('');
