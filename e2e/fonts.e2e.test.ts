@@ -23,7 +23,10 @@ describeBrowser("the web's faces", (handle) => {
 
     const faces = await page.evaluate(() => {
       const found: string[] = [];
-      document.fonts.forEach((face) => found.push(`${face.family.replace(/^["']|["']$/g, '')} ${face.status}`));
+      // The app's own faces cover every character; the Devanagari ones under the same names only their block.
+      document.fonts.forEach((face) => {
+        if (face.unicodeRange === 'U+0-10FFFF') found.push(`${face.family.replace(/^["']|["']$/g, '')} ${face.status}`);
+      });
       return found.sort();
     });
     expect(faces).toEqual(FAMILIES.map((family) => `${family} loaded`));
