@@ -1,6 +1,7 @@
 import { logoutPrompt } from '../common/prompts';
 import { setStorage, STORAGE_KEYS } from '../common/storage';
 import { TOAST } from '../common/toast';
+import { t } from '../i18n';
 import { setProfileData, setSignupData } from '../shell/actions';
 import type { Id, ProfileRecord, UserRecord } from '../shell/records';
 import type { AppThunk } from '../shell/store';
@@ -79,7 +80,7 @@ export const updateProfileDataAction = (fields: UpdateProfileFields) =>
     () => postService(updateProfileUrl(), fields),
     (body, dispatch) => {
       if (!isRecord(body.user)) return false;
-      TOAST('Profile updated successfully.');
+      TOAST(t('account:profile.updated'));
       dispatch(setProfileData(body.user as ProfileRecord));
       return true;
     },
@@ -114,7 +115,7 @@ export const logoutAction =
       confirmed = false;
     }
     if (!confirmed) return false;
-    TOAST('Logout Successfully .');
+    TOAST(t('account:logout.done'));
     try {
       goHome();
     } catch (error) {

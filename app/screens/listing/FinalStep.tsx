@@ -2,11 +2,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, Carousel } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { IMAGE_URL } from '../../service/endpoints';
 import { createPropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import { homeStack, userStack } from '../../shell/routes';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
+import { FURNISHING_OPTIONS } from './catalogues';
+import { sentValueLabel } from './choiceLabels';
 import { addressLine, createPayload } from './ListingDraft';
 import type { PostScreenProps } from './listingRoutes';
 
@@ -29,12 +32,13 @@ function Section({ heading, lines }: { heading: string; lines: readonly string[]
 
 /** The listing as it will look, and its submission. */
 export function FinalStep({ navigation, route }: Props) {
+  const { t } = useTranslation('listing');
   const { draft } = route.params;
   const dispatch = useAppDispatch();
   const loginData = useCommon('loginData');
   const photos = (draft.uploadImages ?? []).map((photo, index) => ({
     uri: `${IMAGE_URL}${photo.img}`,
-    label: `Photo ${index + 1}`,
+    label: t('photos.photo', { number: index + 1 }),
   }));
 
   const save = () => {
@@ -54,17 +58,20 @@ export function FinalStep({ navigation, route }: Props) {
             <Carousel images={photos} height={270} width={Mixins.DEVICE_WIDTH} pageWidth={Mixins.DEVICE_WIDTH - 80} />
           </View>
           <Text style={styles.name}>{draft.contactDetails?.name ?? ''}</Text>
-          <Section heading="Property Type" lines={[draft.propertyType?.title ?? '']} />
-          <Section heading="Description" lines={[draft.description ?? '']} />
-          <Section heading="Address" lines={[addressLine(draft.address)]} />
-          <Section heading="Landmark" lines={[draft.address?.landmark ?? '']} />
-          <Section heading="Bedroom" lines={[draft.bedroomType?.title ?? '', draft.furnished?.title ?? '']} />
-          <Section heading="Amenities" lines={(draft.amenities ?? []).map((item) => String(item.name ?? ''))} />
-          <Section heading="Highlights" lines={(draft.highlights ?? []).map((item) => String(item.name ?? ''))} />
+          <Section heading={t('review.propertyType')} lines={[draft.propertyType?.title ?? '']} />
+          <Section heading={t('review.description')} lines={[draft.description ?? '']} />
+          <Section heading={t('review.address')} lines={[addressLine(draft.address)]} />
+          <Section heading={t('review.landmark')} lines={[draft.address?.landmark ?? '']} />
+          <Section
+            heading={t('review.bedroom')}
+            lines={[draft.bedroomType?.title ?? '', sentValueLabel(t, FURNISHING_OPTIONS, draft.furnished?.title ?? '')]}
+          />
+          <Section heading={t('review.amenities')} lines={(draft.amenities ?? []).map((item) => String(item.name ?? ''))} />
+          <Section heading={t('review.highlights')} lines={(draft.highlights ?? []).map((item) => String(item.name ?? ''))} />
         </ScrollView>
         <View style={styles.row}>
-          <Button title="Back" onPress={() => navigation.goBack()} btnStyle={styles.button} />
-          <Button title="Save" onPress={save} btnStyle={styles.button} />
+          <Button title={t('frame.back')} onPress={() => navigation.goBack()} btnStyle={styles.button} />
+          <Button title={t('review.save')} onPress={save} btnStyle={styles.button} />
         </View>
       </View>
     </SafeAreaView>

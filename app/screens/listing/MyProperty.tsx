@@ -2,6 +2,7 @@ import { memo, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoverImage, Picture } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { deletePropertyAction, getMyPropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import type { PropertyRecord } from '../../shell/records';
@@ -38,18 +39,19 @@ function SmallButton({ title, icon, onPress, danger }: { title: string; icon: nu
 }
 
 const PropertyCard = memo(function PropertyCard({ record, onEdit, onView, onDelete }: CardProps) {
+  const { t } = useTranslation('listing');
   const name = placeName(record);
   return (
     <View style={styles.card} accessibilityLabel={name}>
-      <CoverImage uri={record.image_path} label={`Cover of ${name}`} height={180} />
+      <CoverImage uri={record.image_path} label={t('myProperty.cover', { name })} height={180} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.address}>{recordText(record.address)}</Text>
       </View>
       <View style={styles.buttons}>
-        <SmallButton title="Edit" icon={imagePath.edit} onPress={() => onEdit(record)} />
-        <SmallButton title="View" icon={imagePath.view} onPress={() => onView(record)} />
-        <SmallButton title="Delete" icon={imagePath.trash} onPress={() => onDelete(record)} danger />
+        <SmallButton title={t('myProperty.edit')} icon={imagePath.edit} onPress={() => onEdit(record)} />
+        <SmallButton title={t('myProperty.view')} icon={imagePath.view} onPress={() => onView(record)} />
+        <SmallButton title={t('myProperty.delete')} icon={imagePath.trash} onPress={() => onDelete(record)} danger />
       </View>
     </View>
   );
@@ -57,6 +59,7 @@ const PropertyCard = memo(function PropertyCard({ record, onEdit, onView, onDele
 
 /** The signed-in user's own listings. */
 export function MyProperty({ navigation }: Props) {
+  const { t } = useTranslation('listing');
   const dispatch = useAppDispatch();
   const userId = useCommon('loginData')?.id;
   const myProperty = useCommon('myProperty');
@@ -78,19 +81,19 @@ export function MyProperty({ navigation }: Props) {
     <View style={styles.screen}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add Property"
+        accessibilityLabel={t('myProperty.add')}
         onPress={() => navigation.navigate(tabs.Post, { screen: homeStack.LookingFor })}
         style={styles.add}
       >
         <Picture source={imagePath.plus} style={styles.addIcon} />
-        <Text style={styles.addTitle}>Add Property</Text>
+        <Text style={styles.addTitle}>{t('myProperty.add')}</Text>
       </Pressable>
       <FlatList
         data={myProperty ?? []}
         keyExtractor={(record) => String(record.id)}
         renderItem={({ item }) => <PropertyCard record={item} onEdit={edit} onView={view} onDelete={remove} />}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>No data available!</Text>}
+        ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>{t('myProperty.empty')}</Text>}
       />
     </View>
   );

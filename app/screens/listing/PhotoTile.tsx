@@ -8,17 +8,19 @@ import { Picture } from '../../controls';
 type Props = {
   uri: string;
   size: number;
-  /** Names the photo for the remove button and screen readers. */
+  /** Names the photo for screen readers. */
   label: string;
+  /** Names its remove button. */
+  removeLabel: string;
   onRemove: () => void;
 };
 
 /** A square photo with its remove button in the top right corner. */
-export const PhotoTile = memo(function PhotoTile({ uri, size, label, onRemove }: Props) {
+export const PhotoTile = memo(function PhotoTile({ uri, size, label, removeLabel, onRemove }: Props) {
   return (
     <View style={[styles.tile, { width: size, height: size }]}>
       <Picture source={{ uri }} style={styles.photo} resizeMode="cover" accessibilityLabel={label} />
-      <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${label}`} onPress={onRemove} style={styles.remove}>
+      <Pressable accessibilityRole="button" accessibilityLabel={removeLabel} onPress={onRemove} style={styles.remove}>
         <Picture source={imagePath.closeWhite} style={styles.close} />
       </Pressable>
     </View>

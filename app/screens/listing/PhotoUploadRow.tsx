@@ -2,12 +2,14 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, ImagePickerComponent, Picture, type ImagePickerHandle, type PickedFile } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { uploadImageAction } from '../../service/listingActions';
 import { useAppDispatch } from '../../shell/hooks';
 import { Fonts, imagePath, Spacing } from '../../theme';
 
 /** "Upload Image" with its "Choose Files" button: the first picked photo is uploaded at once. */
 export function PhotoUploadRow() {
+  const { t } = useTranslation('listing');
   const dispatch = useAppDispatch();
   const picker = useRef<ImagePickerHandle | null>(null);
 
@@ -20,9 +22,9 @@ export function PhotoUploadRow() {
     <View style={styles.row}>
       <View style={styles.label}>
         <Picture source={imagePath.uploadImage} style={styles.icon} accessibilityIgnoresInvertColors />
-        <Text style={styles.text}>Upload Image</Text>
+        <Text style={styles.text}>{t('photos.uploadImage')}</Text>
       </View>
-      <Button title="Choose Files" onPress={() => picker.current?.show()} btnStyle={styles.button} />
+      <Button title={t('photos.chooseFiles')} onPress={() => picker.current?.show()} btnStyle={styles.button} />
       <ImagePickerComponent
         setImagePickerRef={(handle: ImagePickerHandle | null) => {
           picker.current = handle;

@@ -3,22 +3,27 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
+import type { StepMessage } from './stepMessages';
 
 type Props = {
   /** The step's question, in the band at the top; no band when absent. */
   question?: string;
-  /** Shown in red above the buttons when not empty. */
-  message: string;
+  /** Shown in red above the buttons, when there is one. */
+  message: StepMessage | null;
   children: ReactNode;
   onNext: () => void;
   /** With a Back handler the footer is a Back / Next row; without, one centred button. */
   onBack?: () => void;
+  /** The forward button's title; "Next" unless given. */
   nextTitle?: string;
 };
 
 /** The frame every wizard step shares: band, content, message line, buttons. */
-export function StepFrame({ question, message, children, onNext, onBack, nextTitle = 'Next' }: Props) {
+export function StepFrame({ question, message, children, onNext, onBack, nextTitle }: Props) {
+  const { t } = useTranslation('listing');
+  const forward = nextTitle ?? t('frame.next');
   return (
     <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
       <View style={styles.body}>
@@ -32,17 +37,17 @@ export function StepFrame({ question, message, children, onNext, onBack, nextTit
         <View style={styles.content}>{children}</View>
         {message ? (
           <Text style={styles.message} accessibilityRole="alert">
-            {message}
+            {t(`messages.${message}`)}
           </Text>
         ) : null}
         {onBack ? (
           <View style={styles.row}>
-            <Button title="Back" onPress={onBack} btnStyle={styles.button} />
-            <Button title={nextTitle} onPress={onNext} btnStyle={styles.button} />
+            <Button title={t('frame.back')} onPress={onBack} btnStyle={styles.button} />
+            <Button title={forward} onPress={onNext} btnStyle={styles.button} />
           </View>
         ) : (
           <View style={styles.single}>
-            <Button title={nextTitle} onPress={onNext} btnStyle={styles.button} />
+            <Button title={forward} onPress={onNext} btnStyle={styles.button} />
           </View>
         )}
       </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { IMAGE_URL } from '../../service/endpoints';
 import type { UploadedPhoto } from '../../shell/records';
 import { homeStack } from '../../shell/routes';
@@ -10,7 +11,7 @@ import type { PostScreenProps } from './listingRoutes';
 import { PhotoTile } from './PhotoTile';
 import { PhotoUploadRow } from './PhotoUploadRow';
 import { StepFrame } from './StepFrame';
-import { PHOTO_REQUIRED } from './stepMessages';
+import type { StepMessage } from './stepMessages';
 import { TwoColumnGrid } from './TwoColumnGrid';
 import { usePhotoIntake } from './usePhotoIntake';
 
@@ -22,17 +23,18 @@ const toDraftPhoto = (upload: UploadedPhoto): DraftPhoto => ({ ...upload, id: up
 
 /** Photos: each is uploaded as soon as it is picked; the listing keeps their stored names. */
 export function StepNine({ navigation, route }: Props) {
+  const { t } = useTranslation('listing');
   const { draft } = route.params;
   const [photos, setPhotos] = useState<DraftPhoto[]>([]);
   // Adding a photo leaves this message standing; only Next decides again.
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState<StepMessage | null>(null);
   usePhotoIntake(photos, setPhotos, toDraftPhoto);
 
   const remove = (id: DraftPhoto['id']) => setPhotos((current) => current.filter((photo) => photo.id !== id));
 
   const next = () => {
     if (photos.length === 0) {
-      setMessage(PHOTO_REQUIRED);
+      setMessage('photoRequired');
       return;
     }
     const proImage = joinPhotoNames(photos.map((photo) => photo.img));
@@ -42,7 +44,7 @@ export function StepNine({ navigation, route }: Props) {
   };
 
   return (
-    <StepFrame question="Next, let's add some photos of your place" message={message} onNext={next} onBack={() => navigation.goBack()}>
+    <StepFrame question={t('stepNine.question')} message={message} onNext={next} onBack={() => navigation.goBack()}>
       <ScrollView>
         <PhotoUploadRow />
         <TwoColumnGrid cellWidth={TILE_SIZE}>
@@ -51,7 +53,8 @@ export function StepNine({ navigation, route }: Props) {
               key={String(photo.id)}
               uri={`${IMAGE_URL}${photo.img}`}
               size={TILE_SIZE}
-              label={`Photo ${index + 1}`}
+              label={t('photos.photo', { number: index + 1 })}
+              removeLabel={t('photos.remove', { number: index + 1 })}
               onRemove={() => remove(photo.id)}
             />
           ))}

@@ -1,10 +1,11 @@
 import { type Dispatch, type SetStateAction, useEffect } from 'react';
 
 import { TOAST } from '../../common';
+import { t } from '../../i18n';
 import { setPropertyImage } from '../../shell/actions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import type { UploadedPhoto } from '../../shell/records';
-import { MAX_PHOTOS, PHOTO_LIMIT } from './stepMessages';
+import { MAX_PHOTOS } from './stepMessages';
 
 /**
  * Takes each uploaded photo from the store exactly once: appended while the list holds fewer
@@ -27,7 +28,7 @@ export function usePhotoIntake<P>(
       const photo = toPhoto(propertyImage);
       setPhotos((current) => [...current, photo]);
     } else {
-      TOAST(PHOTO_LIMIT);
+      TOAST(t('listing:messages.photoLimit', { count: MAX_PHOTOS }));
     }
     dispatch(setPropertyImage(null));
   }, [count, dispatch, propertyImage, setPhotos, toPhoto]);

@@ -1,2 +1,181 @@
 // English texts of the app's listing screens and parts, exactly as the app shows them.
-export default {} as const;
+export default {
+  lookingFor: {
+    searchTitle: 'What are you looking for?',
+    listTitle: 'List a place to stay',
+    findTitle: 'Find a place to stay',
+    description: 'Entire homes, rooms and many more.',
+  },
+  frame: {
+    back: 'Back',
+    next: 'Next',
+  },
+  // The wizard's red message line.
+  messages: {
+    selectOne: 'Please select atleast one given option.',
+    required: 'Required field.',
+    photoRequired: 'Please upload at least one photo.',
+    photoLimit_one: 'You can upload maximum {{count}} image only.',
+    photoLimit_other: 'You can upload maximum {{count}} images only.',
+  },
+  stepOne: {
+    question: 'What kind of place will you host?',
+    searchTitle: 'What Kind of Place?',
+    search: 'Search',
+  },
+  stepTwo: {
+    question: 'How manu bedrooms are there?',
+  },
+  stepThree: {
+    question: 'What is the furnishing status?',
+  },
+  stepFour: {
+    question: "What's the size of your property?",
+    size: 'Size',
+    sizePlaceholder: 'Size type in Sqft',
+  },
+  stepSix: {
+    question: 'Confirm Address',
+  },
+  address: {
+    street: 'Street',
+    apartment: 'Apartment',
+    apartmentPlaceholder: 'Apt, suit, etc.',
+    city: 'City',
+    state: 'State',
+    zipcode: 'Zipcode',
+    country: 'Country/Region',
+    landmark: 'Landmark',
+  },
+  stepEight: {
+    question: 'Let guests know what your place has to offer',
+    standout: 'Do you have any standout amenities ?',
+    guestFavorites: 'What about these guest favorites?',
+    safety: 'How any of these safety items ?',
+  },
+  stepNine: {
+    question: "Next, let's add some photos of your place",
+  },
+  photos: {
+    uploadImage: 'Upload Image',
+    chooseFiles: 'Choose Files',
+    photo: 'Photo {{number}}',
+    remove: 'Remove Photo {{number}}',
+  },
+  stepTen: {
+    question: "Let's give your place a name",
+  },
+  placeName: {
+    label: 'Place name',
+    placeholder: 'Enter place name...',
+  },
+  stepElevan: {
+    question: "Now let's describe your place",
+  },
+  description: {
+    label: 'Description',
+    placeholder: 'Enter description...',
+  },
+  stepTwelve: {
+    question: 'Choose Highlights',
+    upToTwo: 'Choose up to 2 highlights',
+  },
+  stepThirteen: {
+    question: 'Now for the fun part-set your price',
+    currency: 'INR',
+  },
+  price: {
+    placeholder: 'Price...',
+  },
+  stepFourteen: {
+    question: 'Just a few last question...',
+    atYourPlace: 'Do you have any of these at your place?',
+  },
+  stepFifteen: {
+    question: 'Contact Details',
+  },
+  contact: {
+    name: 'Contact Person name',
+    namePlaceholder: 'Contact person name...',
+    number: 'Contact number',
+    numberPlaceholder: 'Contact Number...',
+    email: 'Email',
+    postedBy: 'Posted By',
+  },
+  tick: {
+    ticked: 'Ticked',
+    notTicked: 'Not ticked',
+  },
+  review: {
+    propertyType: 'Property Type',
+    description: 'Description',
+    address: 'Address',
+    landmark: 'Landmark',
+    bedroom: 'Bedroom',
+    amenities: 'Amenities',
+    highlights: 'Highlights',
+    save: 'Save',
+  },
+  myProperty: {
+    add: 'Add Property',
+    edit: 'Edit',
+    view: 'View',
+    delete: 'Delete',
+    empty: 'No data available!',
+    cover: 'Cover of {{name}}',
+  },
+  edit: {
+    corporateMessage: 'Corporate Message',
+    corporateMessagePlaceholder: 'Enter corporate message...',
+    overview: 'Overview',
+    propertyType: 'Property Type',
+    select: 'Select',
+    furnishing: 'Furnishing Status',
+    bedrooms: 'Bedrooms',
+    area: 'Area(Ft²)',
+    areaPlaceholder: 'Area in Sqft..',
+    rent: 'Rent price (incl.)',
+    contactPerson: 'Contact Person Details',
+    guestFavorites: 'Guest Favorites',
+    outdoorAmenities: 'Outdoor amenities',
+    safetyItems: 'Safety Items',
+    highlights: 'Highlights',
+    atYourPlace: 'At your place',
+    photos: 'Property Images',
+    save: 'Save',
+    allFields: 'All fields required',
+    noAmenity: 'Please select at least one from amenity or guest favorites or safety items',
+    noHighlight: 'Please select at least one highlights option',
+    noAtYourPlace: 'Please select at least one at your place option',
+  },
+  // The fixed choices: shown in the reader's language, always sent in English.
+  furnishing: {
+    furnished: '+ Furnished',
+    unfurnished: '+ Unfurnished',
+    semiFurnished: '+ Semi-furnished',
+  },
+  postedBy: {
+    owner: 'Owner',
+    agent: 'Agent',
+    roomPartner: 'Looking For Room Partner',
+    hestavon: 'Property By Hestavon',
+  },
+  residentialType: {
+    studio: '1RK/Studio Apartment',
+    apartment: 'Apartment',
+    farmhouse: 'Farmhouse',
+    builderFloor: 'Independent Builder Floor',
+    house: 'Independent House/Villa',
+    other: 'Other',
+    serviceApartment: 'Service Apartment',
+  },
+  commercialType: {
+    hospitality: 'Hospitality',
+    industry: 'Industry',
+    land: 'Land',
+    office: 'Office',
+    other: 'Other',
+    retail: 'Retail',
+    storage: 'Storage',
+  },
+} as const;
