@@ -1,9 +1,11 @@
 import { Alert } from 'react-native';
 
+import { t } from '../i18n/instance';
+
 /** A plain dialog with the platform's single dismiss button; completes when it is dismissed. */
 export function showAlert(title: string, message: string): Promise<void> {
   return new Promise((resolve) => {
-    Alert.alert(title, message, [{ text: 'OK', onPress: () => resolve() }], { cancelable: false });
+    Alert.alert(title, message, [{ text: t('dialog.ok'), onPress: () => resolve() }], { cancelable: false });
   });
 }
 

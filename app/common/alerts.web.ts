@@ -1,9 +1,10 @@
+import { t } from '../i18n/instance';
 import { openDialog } from './dialogQueue';
 
 // The platform's Alert does nothing on the web: the app's own dialog host shows these.
 
 export async function showAlert(title: string, message: string): Promise<void> {
-  await openDialog(title, message, [{ text: 'OK' }]);
+  await openDialog(title, message, [{ text: t('dialog.ok') }]);
 }
 
 export async function confirmDialog(title: string, message: string, no: string, yes: string): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { t } from '../i18n/instance';
 import { TOAST } from './toast';
 
 /**
@@ -16,7 +17,7 @@ export async function shareLink(url: string, title: string): Promise<void> {
   }
   try {
     await navigator.clipboard.writeText(url);
-    TOAST('Link copied.');
+    TOAST(t('share.linkCopied'));
   } catch {
     TOAST(url);
   }

@@ -1,3 +1,4 @@
+import { t } from '../i18n/instance';
 import { TOAST } from './toast';
 
 // Local part: dot-separated atoms with no blank, @, " or < > ( ) [ ] \ . , ; : in them, or a quoted text.
@@ -10,20 +11,20 @@ const ADDRESS = new RegExp(`^${LOCAL}@${DOMAIN}$`);
 export function isValidEmail(email: string | null | undefined): boolean {
   if (typeof email !== 'string' || email.trim() === '') return false;
   if (ADDRESS.test(email.toLowerCase())) return true;
-  TOAST('Please enter valid email');
+  TOAST(t('validators.email'));
   return false;
 }
 
 /** Length in UTF-16 code units, `min` and `max` included. */
 export function isPasswordLength(password: string | null | undefined, min = 8, max = 30): boolean {
   if (typeof password === 'string' && password.length >= min && password.length <= max) return true;
-  TOAST(`Password minimum length ${min} and maximum length ${max}`);
+  TOAST(t('validators.passwordLength', { min, max }));
   return false;
 }
 
 /** Exactly equal, case and blanks included. */
 export function isMatchPassword(password: string | null | undefined, confirmation: string | null | undefined): boolean {
   if (typeof password === 'string' && typeof confirmation === 'string' && password === confirmation) return true;
-  TOAST('Password and confirm password not matched');
+  TOAST(t('validators.passwordsDiffer'));
   return false;
 }

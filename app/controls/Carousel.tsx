@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { Colors, Mixins } from '../theme';
 import { Picture } from './Picture';
 
@@ -31,6 +32,7 @@ function sourceOf(image: CarouselImage): ImageSourcePropType | undefined {
 
 /** Pictures side by side, one per page, with a dot for each page. */
 export function Carousel({ images, height, width = Mixins.DEVICE_WIDTH, pageWidth = width, onPress }: CarouselProps) {
+  const { t } = useTranslation('controls');
   const [page, setPage] = useState(0);
 
   const onScroll = useCallback(
@@ -80,7 +82,7 @@ export function Carousel({ images, height, width = Mixins.DEVICE_WIDTH, pageWidt
         windowSize={3}
       />
       {images.length > 1 ? (
-        <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`Picture ${page + 1} of ${images.length}`}>
+        <View style={styles.dots} accessibilityRole="image" accessibilityLabel={t('carousel.position', { number: page + 1, total: images.length })}>
           {images.map((_image, index) => (
             <View key={index} style={[styles.dot, index === page && styles.activeDot]} />
           ))}

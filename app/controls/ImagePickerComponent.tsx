@@ -1,7 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useRef } from 'react';
 
-import { CANCEL_INDEX, CHOICE_OPTIONS, CHOICE_TITLE, runChoice } from './imagePicker/runChoice';
+import { t } from '../i18n';
+import { CANCEL_INDEX, runChoice } from './imagePicker/runChoice';
 import type { ImagePickerHandle, PickedResult } from './imagePicker/types';
 
 export type ImagePickerComponentProps = {
@@ -26,7 +27,12 @@ export function ImagePickerComponent(props: ImagePickerComponentProps) {
   useEffect(() => {
     const show = () =>
       showActionSheetWithOptions(
-        { title: CHOICE_TITLE, options: CHOICE_OPTIONS, cancelButtonIndex: CANCEL_INDEX, destructiveButtonIndex: CANCEL_INDEX },
+        {
+          title: t('controls:photoChoice.title'),
+          // In the order runChoice reads them: the camera, the gallery, then cancel.
+          options: [t('controls:photoChoice.camera'), t('controls:photoChoice.gallery'), t('controls:photoChoice.cancel')],
+          cancelButtonIndex: CANCEL_INDEX, destructiveButtonIndex: CANCEL_INDEX,
+        },
         (index) => {
           const { mediaType, selectionLimit = 1, isDoumentPicker = false, imagePickerCallback } = latest.current;
           void runChoice(index, { mediaType: mediaType ?? 'photo', selectionLimit, isDoumentPicker }, (result) =>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { useCommon } from '../shell/hooks';
 import { Colors } from '../theme';
 import { useBlockBackButton } from './backButton';
@@ -9,12 +10,13 @@ const ignore = () => true;
 /** The busy overlay: while the store says the app is busy it takes every touch and the back button. */
 export function Loader() {
   const isLoading = useCommon('isLoading');
+  const { t } = useTranslation('controls');
 
   useBlockBackButton(isLoading);
 
   return (
     <Modal visible={isLoading} transparent animationType="none" onRequestClose={ignore} statusBarTranslucent>
-      <View style={styles.veil} accessibilityLabel="Loading" accessibilityRole="progressbar">
+      <View style={styles.veil} accessibilityLabel={t('loading')} accessibilityRole="progressbar">
         <View style={styles.box}>
           <ActivityIndicator size="large" color={Colors.loader} />
         </View>

@@ -1,16 +1,18 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { imagePath } from '../theme';
 import { Picture } from './Picture';
 
 /** Opens the side menu when it is closed and closes it when it is open. */
 export function MenuButton() {
   const navigation = useNavigation();
+  const { t } = useTranslation('controls');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={t('menuButton')}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       style={styles.area}
     >

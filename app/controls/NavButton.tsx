@@ -1,5 +1,6 @@
 import { type ImageSourcePropType, Pressable } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { headerButtonStyles } from './MenuButton';
 import { Picture } from './Picture';
 
@@ -10,9 +11,10 @@ export type NavButtonProps = {
   accessibilityLabel?: string;
 };
 
-export function NavButton({ onPress, imageSource, accessibilityLabel = 'Header button' }: NavButtonProps) {
+export function NavButton({ onPress, imageSource, accessibilityLabel }: NavButtonProps) {
+  const { t } = useTranslation('controls');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={headerButtonStyles.area}>
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? t('headerButton')} onPress={onPress} style={headerButtonStyles.area}>
       <Picture source={imageSource} style={headerButtonStyles.icon} accessible={false} />
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { Colors, Fonts, imagePath, Spacing } from '../theme';
 import { passSelectChange } from './changeGate';
 import { fieldStyles } from './fieldStyles';
@@ -36,6 +37,7 @@ export function PickerComponent<V>({
   pickerContainerStyle,
   inputAndroid,
 }: PickerComponentProps<V>) {
+  const { t } = useTranslation('controls');
   const chosen = value == null ? -1 : items.findIndex((item) => item.value === value);
   const chosenItem = chosen >= 0 ? items[chosen] : undefined;
 
@@ -53,7 +55,7 @@ export function PickerComponent<V>({
           selectedIndex={chosen + 1}
           onSelect={onSelect}
           enabled={!disabled}
-          accessibilityLabel={label || placeholder || 'Select'}
+          accessibilityLabel={label || placeholder || t('picker.select')}
           placeholderColor={PLACEHOLDER_COLOR}
         >
           {chosenItem ? (

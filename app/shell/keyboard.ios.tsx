@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { KEYBOARD_SETTINGS, type KeyboardSettings } from './keyboardSettings';
 
 // The app's own keyboard manager: a toolbar with previous, next and "Done" above the
@@ -77,6 +78,7 @@ async function moveFocus(step: -1 | 1): Promise<void> {
 }
 
 function Toolbar({ active }: { active: KeyboardSettings }) {
+  const { t } = useTranslation('shell');
   const [, redraw] = useState(0);
   useEffect(() => {
     const listener = () => redraw((n) => n + 1);
@@ -90,10 +92,10 @@ function Toolbar({ active }: { active: KeyboardSettings }) {
     <View style={[styles.toolbar, { backgroundColor: active.toolbarBar }]}>
       {active.showsPreviousNext ? (
         <View style={styles.arrows}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Previous field" hitSlop={8} onPress={() => void moveFocus(-1)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('keyboard.previous')} hitSlop={8} onPress={() => void moveFocus(-1)}>
             <Text style={[styles.arrow, tint]}>‹</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Next field" hitSlop={8} onPress={() => void moveFocus(1)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('keyboard.next')} hitSlop={8} onPress={() => void moveFocus(1)}>
             <Text style={[styles.arrow, tint]}>›</Text>
           </Pressable>
         </View>
@@ -101,8 +103,8 @@ function Toolbar({ active }: { active: KeyboardSettings }) {
       <Text numberOfLines={1} style={styles.placeholder}>
         {active.showsPlaceholder ? (focused?.placeholder.current ?? '') : ''}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={active.doneText} hitSlop={8} onPress={Keyboard.dismiss}>
-        <Text style={[styles.done, tint]}>{active.doneText}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('keyboard.done')} hitSlop={8} onPress={Keyboard.dismiss}>
+        <Text style={[styles.done, tint]}>{t('keyboard.done')}</Text>
       </Pressable>
     </View>
   );

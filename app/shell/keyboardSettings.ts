@@ -5,7 +5,6 @@ export const KEYBOARD_SETTINGS = {
   enabled: true,
   distanceFromField: 10,
   showsToolbar: true,
-  doneText: 'Done',
   showsPreviousNext: true,
   toolbarTint: Colors.primary,
   toolbarBar: '#FFFFFF',

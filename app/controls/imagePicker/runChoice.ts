@@ -3,8 +3,6 @@ import { ensureCameraAccess } from './cameraAccess';
 import { chooseDocument, chooseFromGallery, takeWithCamera } from './sources';
 import type { ImagePickerOptions, PickedResult } from './types';
 
-export const CHOICE_TITLE = 'Which one do you like ?';
-export const CHOICE_OPTIONS = ['Camera', 'Gallery', 'Cancel'];
 export const CANCEL_INDEX = 2;
 
 /**

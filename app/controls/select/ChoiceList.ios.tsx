@@ -2,11 +2,13 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { Colors, Fonts } from '../../theme';
 import type { ChoiceListProps } from './types';
 
 // iOS: the box opens a wheel at the bottom of the screen; the choice is handed on with "Done".
 export function ChoiceList({ labels, selectedIndex, onSelect, enabled, accessibilityLabel, placeholderColor, children }: ChoiceListProps) {
+  const { t } = useTranslation('controls');
   const [isOpen, setIsOpen] = useState(false);
   const [pending, setPending] = useState(selectedIndex);
 
@@ -32,11 +34,11 @@ export function ChoiceList({ labels, selectedIndex, onSelect, enabled, accessibi
         {children}
       </Pressable>
       <Modal visible={isOpen} transparent animationType="slide" onRequestClose={finish}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.backdrop} onPress={finish} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('picker.close')} style={styles.backdrop} onPress={finish} />
         <View style={styles.sheet}>
           <View style={styles.toolbar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={finish} hitSlop={10}>
-              <Text style={styles.done}>Done</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('picker.done')} onPress={finish} hitSlop={10}>
+              <Text style={styles.done}>{t('picker.done')}</Text>
             </Pressable>
           </View>
           <Picker selectedValue={String(pending)} onValueChange={(_value, index) => setPending(index)}>

@@ -8,7 +8,6 @@ import { TEST_METRICS } from '../../controls/testing/metrics';
 import { cleanupDom, click, queryByLabel, renderDom } from '../../controls/testing/renderDom';
 import { allShownByRole, labelOf, shownTexts } from '../../controls/testing/screenHarness';
 import { RootNavigator } from '../RootNavigator';
-import { LOAD_FAILED } from '../startup/Splash';
 import { useStartup } from '../startup/useStartup';
 
 jest.mock('../startup/useStartup', () => ({ useStartup: jest.fn() }));
@@ -65,7 +64,7 @@ describe('root navigator', () => {
 
     await passTime(10 + 2 * 1000);
     expect(mockDownloads).toBe(3);
-    expect(shownTexts().join('\n')).toContain(LOAD_FAILED);
+    expect(shownTexts().join('\n')).toContain('Hestavon could not be loaded. Check your connection and try again.');
     await passTime(10000);
     expect(mockDownloads).toBe(3);
 

@@ -4,7 +4,7 @@ import { AccountSettings, Profile } from '../../screens/account';
 import { EditProperty, MyProperty } from '../../screens/listing';
 import { MyFavorites, MyPropertyDetail } from '../../screens/search';
 import { accountStack, type AccountStackParams } from '../routes';
-import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+import { firstScreenOptions, stackScreenOptions, useTitledOptions } from './headerOptions';
 import { holdPressesLayout } from './PressHold';
 import { returnToExistingRoute } from './stackRouter';
 import { LogoutButton } from './LogoutButton';
@@ -15,8 +15,9 @@ const logoutButton = () => <LogoutButton />;
 
 /** The "Account" tab, present only while a user is signed in. */
 export function AccountStack() {
+  const screenOptions = useTitledOptions(stackScreenOptions);
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={holdPressesLayout} UNSTABLE_router={returnToExistingRoute}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={holdPressesLayout} UNSTABLE_router={returnToExistingRoute}>
       <Stack.Screen
         name={accountStack.AccountSettings}
         component={AccountSettings}

@@ -4,7 +4,7 @@ import { LookingFor, StepOne } from '../../screens/listing';
 import { Chat, ShopNow } from '../../screens/pages';
 import { Filter, Home, MyPropertyDetail, SearchProperty } from '../../screens/search';
 import { homeStack, type HomeStackParams } from '../routes';
-import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+import { firstScreenOptions, stackScreenOptions, useTitledOptions } from './headerOptions';
 import { holdPressesLayout } from './PressHold';
 import { returnToExistingRoute } from './stackRouter';
 
@@ -15,8 +15,9 @@ const SEARCH_MODE = { for: 'search' } as const;
 
 /** The "Home" tab: where searching happens. */
 export function HomeStack() {
+  const screenOptions = useTitledOptions(stackScreenOptions);
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={holdPressesLayout} UNSTABLE_router={returnToExistingRoute}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={holdPressesLayout} UNSTABLE_router={returnToExistingRoute}>
       <Stack.Screen name={homeStack.Home} component={Home} options={firstScreenOptions} />
       <Stack.Screen name={homeStack.LookingFor} component={LookingFor} initialParams={SEARCH_MODE} />
       <Stack.Screen name={homeStack.StepOne} component={StepOne} initialParams={SEARCH_MODE} />

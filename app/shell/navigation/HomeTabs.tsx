@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { type ImageSourcePropType, Platform, StyleSheet } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { Colors, Fonts, imagePath, Spacing } from '../../theme';
 import { useCommon } from '../hooks';
 import { type TabParams, tabs } from '../routes';
@@ -56,16 +57,17 @@ const screenOptions: BottomTabNavigationOptions = {
  */
 export function HomeTabs() {
   const isSignedIn = useCommon('loginData') != null;
+  const { t } = useTranslation('shell');
   return (
     <Tab.Navigator screenOptions={screenOptions} screenLayout={discardOnBlurLayout} backBehavior="firstRoute">
-      <Tab.Screen name={tabs.Home} component={HomeStack} options={tabOptions(tabs.Home, imagePath.homeActive, imagePath.homeDeactive)} />
-      <Tab.Screen name={tabs.Inbox} component={InboxStack} options={tabOptions(tabs.Inbox, imagePath.chatActive, imagePath.chatDeactive)} />
-      <Tab.Screen name={tabs.Post} component={PostStack} options={tabOptions(tabs.Post, imagePath.postActive, imagePath.postDeactive)} />
+      <Tab.Screen name={tabs.Home} component={HomeStack} options={tabOptions(t('tabs.home'), imagePath.homeActive, imagePath.homeDeactive)} />
+      <Tab.Screen name={tabs.Inbox} component={InboxStack} options={tabOptions(t('tabs.inbox'), imagePath.chatActive, imagePath.chatDeactive)} />
+      <Tab.Screen name={tabs.Post} component={PostStack} options={tabOptions(t('tabs.post'), imagePath.postActive, imagePath.postDeactive)} />
       {isSignedIn ? (
         <Tab.Screen
           name={tabs.Account}
           component={AccountStack}
-          options={tabOptions(tabs.Account, imagePath.userActive, imagePath.userDeactive)}
+          options={tabOptions(t('tabs.account'), imagePath.userActive, imagePath.userDeactive)}
         />
       ) : null}
     </Tab.Navigator>

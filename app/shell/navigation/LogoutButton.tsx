@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { NavButton } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { logoutAction } from '../../service/accountActions';
 import { imagePath } from '../../theme';
 import { useAppDispatch } from '../hooks';
@@ -10,11 +11,12 @@ import { homeFlowParams } from './homeMove';
 /** The logout icon of the "Account Settings" header; the side menu's highlight stays as it is. */
 export function LogoutButton() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('shell');
   const navigation = useNavigation<NavigationProp<MainFlowParams>>();
   return (
     <NavButton
       imageSource={imagePath.logoutIcon}
-      accessibilityLabel="Logout"
+      accessibilityLabel={t('logout')}
       onPress={() => void dispatch(logoutAction(() => navigation.navigate(homeStack.HomeFlow, homeFlowParams())))}
     />
   );

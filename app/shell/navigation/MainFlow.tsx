@@ -8,7 +8,7 @@ import { homeStack, type MainFlowParams, userStack } from '../routes';
 import { ReturnAfterSignIn } from './afterSignIn';
 import { ContactStack } from './ContactStack';
 import { discardOnBlurLayout } from './DiscardOnBlur';
-import { menuPageOptions } from './headerOptions';
+import { menuPageOptions, useTitledOptions } from './headerOptions';
 import { HomeTabs } from './HomeTabs';
 import { SideMenu } from './SideMenu';
 import { UserStack } from './UserStack';
@@ -34,6 +34,7 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
  * its photo pickers open.
  */
 export function MainFlow() {
+  const pageOptions = useTitledOptions(menuPageOptions);
   return (
     <ActionSheetProvider>
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>
@@ -41,8 +42,8 @@ export function MainFlow() {
           <Drawer.Screen name={homeStack.HomeFlow} component={HomeTabs} />
           <Drawer.Screen name={userStack.UserFlow} component={UserStack} />
           <Drawer.Screen name={userStack.ContactUs} component={ContactStack} />
-          <Drawer.Screen name={userStack.privacyPolicy} component={PrivacyPolicy} options={menuPageOptions} />
-          <Drawer.Screen name={userStack.termsOfUse} component={TermsOfUse} options={menuPageOptions} />
+          <Drawer.Screen name={userStack.privacyPolicy} component={PrivacyPolicy} options={pageOptions} />
+          <Drawer.Screen name={userStack.termsOfUse} component={TermsOfUse} options={pageOptions} />
         </Drawer.Navigator>
         <ReturnAfterSignIn />
       </SafeAreaInsetsContext.Provider>

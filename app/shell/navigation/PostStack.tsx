@@ -18,7 +18,7 @@ import {
   StepTwo,
 } from '../../screens/listing';
 import { homeStack, type PostStackParams } from '../routes';
-import { firstScreenOptions, stackScreenOptions } from './headerOptions';
+import { firstScreenOptions, stackScreenOptions, useTitledOptions } from './headerOptions';
 import { holdPressesLayout } from './PressHold';
 import { returnToExistingRoute } from './stackRouter';
 
@@ -26,8 +26,9 @@ const Stack = createNativeStackNavigator<PostStackParams>();
 
 /** The "Post" tab: the listing wizard, from the kind of place to the review. */
 export function PostStack() {
+  const screenOptions = useTitledOptions(stackScreenOptions);
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={holdPressesLayout} UNSTABLE_router={returnToExistingRoute}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={holdPressesLayout} UNSTABLE_router={returnToExistingRoute}>
       <Stack.Screen name={homeStack.LookingFor} component={LookingFor} options={firstScreenOptions} />
       <Stack.Screen name={homeStack.StepOne} component={StepOne} />
       <Stack.Screen name={homeStack.StepTwo} component={StepTwo} />

@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterFirstIdle } from '../../common/useAfterFirstIdle';
+import { useTranslation } from '../../i18n';
 import { logoutAction } from '../../service/accountActions';
 import { Colors, Fonts, imagePath } from '../../theme';
 import { useAppDispatch, useCommon } from '../hooks';
 import { homeStack } from '../routes';
 import { homeFlowParams } from './homeMove';
+import { LanguageChoice } from './LanguageChoice';
 import { HOME_ITEM_ID, type MenuItem, menuItemsFor } from './menuItems';
 import { Picture } from '../../controls';
 
@@ -17,6 +19,7 @@ import { Picture } from '../../controls';
  */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('shell');
   const isSignedIn = useCommon('loginData') != null;
   const [highlight, setHighlight] = useState(HOME_ITEM_ID);
   // The menu starts closed: its items are built once the first screen is up.
@@ -40,24 +43,25 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   return (
     <View style={styles.panel}>
       <View style={styles.band}>
-        <Picture source={imagePath.logoWhite} accessibilityLabel="Hestavon logo" resizeMode="contain" style={styles.logo} />
+        <Picture source={imagePath.logoWhite} accessibilityLabel={t('menu.logo')} resizeMode="contain" style={styles.logo} />
       </View>
-      <ScrollView accessibilityRole="menu" accessibilityLabel="Side menu">
+      <ScrollView accessibilityRole="menu" accessibilityLabel={t('menu.label')}>
         {(showsItems ? menuItemsFor(isSignedIn) : []).map((item) => {
           const isHighlighted = item.id === highlight;
           return (
             <Pressable
               key={item.id}
               accessibilityRole="menuitem"
-              accessibilityLabel={item.label}
+              accessibilityLabel={t(`menu.${item.label}`)}
               aria-current={isHighlighted ? 'page' : undefined}
               onPress={() => press(item)}
               style={[styles.item, isHighlighted && styles.highlighted]}
             >
-              <Text style={[styles.label, isHighlighted && styles.highlightedLabel]}>{item.label}</Text>
+              <Text style={[styles.label, isHighlighted && styles.highlightedLabel]}>{t(`menu.${item.label}`)}</Text>
             </Pressable>
           );
         })}
+        {showsItems ? <LanguageChoice /> : null}
       </ScrollView>
     </View>
   );

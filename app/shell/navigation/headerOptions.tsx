@@ -1,9 +1,12 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MenuButton } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { Colors, globalStyles } from '../../theme';
+import { routeTitle } from './routeTitles';
 
 const WHITE = '#FFFFFF';
 
@@ -39,3 +42,14 @@ export const menuPageOptions: DrawerNavigationOptions = {
   headerShadowVisible: false,
   headerLeft: menuButton,
 };
+
+type ScreenOptionsOf<Options> = (props: { route: { name: string } }) => Options;
+
+/**
+ * A navigator's screen options with each header showing its route's title in the reader's
+ * language; a new function when the language changes, so the headers on screen change with it.
+ */
+export function useTitledOptions<Options extends object>(options: Options): ScreenOptionsOf<Options> {
+  const { t } = useTranslation('shell');
+  return useMemo(() => ({ route }) => ({ ...options, title: routeTitle(route.name, t) }), [options, t]);
+}

@@ -1,3 +1,4 @@
+import type shellTexts from '../../i18n/catalogues/en/shell';
 import { homeStack, userStack } from '../routes';
 import { homeFlowParams } from './homeMove';
 
@@ -7,7 +8,8 @@ export type MenuMove = { name: string; params?: () => object };
 export type MenuItem = {
   /** The item's own number; the highlight holds one of these. */
   id: number;
-  label: string;
+  /** Its text in the side menu's part of the catalogue. */
+  label: Exclude<keyof typeof shellTexts.menu, 'label' | 'logo' | 'language' | 'languages'>;
   shownWhen: 'always' | 'signedOut' | 'signedIn';
   /** Absent for "Logout", which runs the logout procedure instead. */
   move?: MenuMove;
@@ -15,19 +17,19 @@ export type MenuItem = {
 
 // In the order shown. 4 belongs to no item.
 export const MENU_ITEMS: readonly MenuItem[] = [
-  { id: 0, label: 'Home', shownWhen: 'always', move: { name: homeStack.HomeFlow, params: homeFlowParams } },
-  { id: 1, label: 'Login', shownWhen: 'signedOut', move: { name: userStack.UserFlow, params: () => ({ screen: userStack.Login }) } },
+  { id: 0, label: 'home', shownWhen: 'always', move: { name: homeStack.HomeFlow, params: homeFlowParams } },
+  { id: 1, label: 'login', shownWhen: 'signedOut', move: { name: userStack.UserFlow, params: () => ({ screen: userStack.Login }) } },
   // Sign-up opens with the login screen beneath, so going back always lands there.
   {
     id: 2,
-    label: 'Sing Up',
+    label: 'signUp',
     shownWhen: 'signedOut',
     move: { name: userStack.UserFlow, params: () => ({ screen: userStack.Singup, initial: false }) },
   },
-  { id: 3, label: 'Contact Us', shownWhen: 'always', move: { name: userStack.ContactUs } },
-  { id: 6, label: 'Privacy Policy', shownWhen: 'always', move: { name: userStack.privacyPolicy } },
-  { id: 7, label: 'Terms of Use', shownWhen: 'always', move: { name: userStack.termsOfUse } },
-  { id: 5, label: 'Logout', shownWhen: 'signedIn' },
+  { id: 3, label: 'contactUs', shownWhen: 'always', move: { name: userStack.ContactUs } },
+  { id: 6, label: 'privacyPolicy', shownWhen: 'always', move: { name: userStack.privacyPolicy } },
+  { id: 7, label: 'termsOfUse', shownWhen: 'always', move: { name: userStack.termsOfUse } },
+  { id: 5, label: 'logout', shownWhen: 'signedIn' },
 ];
 
 export const HOME_ITEM_ID = 0;

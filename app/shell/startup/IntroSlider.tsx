@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { Picture } from '../../controls/Picture';
+import { useTranslation } from '../../i18n';
 
 export type IntroSlide = { key: string; image: ImageSourcePropType };
 
@@ -30,6 +31,7 @@ function SliderButton({ label, onPress }: { label: string; onPress: () => void }
 
 /** Full-screen slides paged sideways, with Back, Next, Skip and Done. */
 export function IntroSlider({ slides, onDone }: Props) {
+  const { t } = useTranslation('shell');
   const list = useRef<FlatList<IntroSlide>>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [index, setIndex] = useState(0);
@@ -82,7 +84,7 @@ export function IntroSlider({ slides, onDone }: Props) {
             <Picture
               source={item.image}
               accessibilityRole="image"
-              accessibilityLabel={`Walkthrough ${i + 1} of ${slides.length}`}
+              accessibilityLabel={t('walkthrough.picture', { number: i + 1, total: slides.length })}
               style={{ width: size.width, height: size.height }}
               resizeMode="stretch"
             />
@@ -90,19 +92,19 @@ export function IntroSlider({ slides, onDone }: Props) {
         />
       ) : null}
       <View style={styles.bar}>
-        <View style={styles.side}>{index > 0 ? <SliderButton label="Back" onPress={() => goTo(index - 1)} /> : null}</View>
+        <View style={styles.side}>{index > 0 ? <SliderButton label={t('walkthrough.back')} onPress={() => goTo(index - 1)} /> : null}</View>
         <View style={styles.dots}>
           {slides.map((slide, i) => (
             <View key={slide.key} style={[styles.dot, i === index && styles.activeDot]} />
           ))}
         </View>
         <View style={[styles.side, styles.end]}>
-          {isLast ? <SliderButton label="Done" onPress={onDone} /> : <SliderButton label="Next" onPress={() => goTo(index + 1)} />}
+          {isLast ? <SliderButton label={t('walkthrough.done')} onPress={onDone} /> : <SliderButton label={t('walkthrough.next')} onPress={() => goTo(index + 1)} />}
         </View>
       </View>
       {isLast ? null : (
         <View style={styles.skip}>
-          <SliderButton label="Skip" onPress={onDone} />
+          <SliderButton label={t('walkthrough.skip')} onPress={onDone} />
         </View>
       )}
     </View>

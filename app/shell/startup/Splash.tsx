@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../controls/Button';
 import { Picture } from '../../controls/Picture';
+import { useTranslation } from '../../i18n';
 import { Colors, Fonts, imagePath } from '../../theme';
-
-export const LOAD_FAILED = 'Hestavon could not be loaded. Check your connection and try again.';
 
 type Props = {
   /** Given once the app's code has failed to arrive a few times: the splash says so and offers this. */
@@ -12,21 +11,22 @@ type Props = {
 };
 
 export function Splash({ onRetry }: Props) {
+  const { t } = useTranslation('shell');
   return (
     <View style={styles.screen}>
       <Picture
         source={imagePath.logoWhite}
         accessibilityRole="image"
-        accessibilityLabel="Hestavon"
+        accessibilityLabel={t('splash.logo')}
         style={styles.logo}
         resizeMode="contain"
       />
       {onRetry ? (
         <View style={styles.failure}>
           <Text style={styles.message} accessibilityRole="alert">
-            {LOAD_FAILED}
+            {t('splash.loadFailed')}
           </Text>
-          <Button title="Try again" onPress={onRetry} btnStyle={styles.retry} titleStyle={styles.retryTitle} />
+          <Button title={t('splash.tryAgain')} onPress={onRetry} btnStyle={styles.retry} titleStyle={styles.retryTitle} />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { getStorage, STORAGE_KEYS } from '../../common';
+import { startLanguage } from '../../i18n/language';
 import { setLoginData } from '../actions';
 import { useAppDispatch } from '../hooks';
 import type { UserRecord } from '../records';
@@ -20,7 +21,8 @@ async function readStored(key: string): Promise<unknown> {
 
 /**
  * Runs once: reads the walkthrough flag, then the stored user (signing them in again),
- * and only after both reads keeps the splash up for three more seconds.
+ * and only after both reads keeps the splash up for three more seconds. The reader's language
+ * is settled meanwhile, so the first screen after the splash draws in it.
  */
 export function useStartup(): Startup {
   const dispatch = useAppDispatch();
@@ -31,12 +33,15 @@ export function useStartup(): Startup {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let isCancelled = false;
     void (async () => {
+      const language = startLanguage().catch(() => undefined);
       const flag = await readStored(STORAGE_KEYS.hasShownWalkthrough);
       if (isCancelled) return;
       setWalkthroughFlag(flag);
       const user = await readStored(STORAGE_KEYS.LOGIN_DATA);
       if (isCancelled) return;
       if (user !== null && user !== undefined) dispatch(setLoginData(user as UserRecord));
+      await language;
+      if (isCancelled) return;
       timer = setTimeout(() => setIsSplash(false), SPLASH_MS);
     })();
     return () => {

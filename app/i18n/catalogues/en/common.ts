@@ -6,4 +6,23 @@ export default {
   units: {
     squareFeet: 'Ft²',
   },
+  dialog: {
+    ok: 'OK',
+    no: 'No',
+    yes: 'Yes',
+  },
+  prompts: {
+    logoutTitle: 'Logout',
+    logoutMessage: 'Are you sure want to logout?',
+    deleteAccountTitle: 'Delete Account',
+    deleteAccountMessage: 'Are you sure want to delete Account?',
+  },
+  validators: {
+    email: 'Please enter valid email',
+    passwordLength: 'Password minimum length {{min}} and maximum length {{max}}',
+    passwordsDiffer: 'Password and confirm password not matched',
+  },
+  share: {
+    linkCopied: 'Link copied.',
+  },
 } as const;

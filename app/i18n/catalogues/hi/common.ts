@@ -8,6 +8,25 @@ const hi: Translation<typeof en> = {
   units: {
     squareFeet: 'वर्ग फुट',
   },
+  dialog: {
+    ok: 'ठीक है',
+    no: 'नहीं',
+    yes: 'हाँ',
+  },
+  prompts: {
+    logoutTitle: 'लॉग आउट',
+    logoutMessage: 'क्या आप सच में लॉग आउट करना चाहते हैं?',
+    deleteAccountTitle: 'खाता हटाएँ',
+    deleteAccountMessage: 'क्या आप सच में अपना खाता हटाना चाहते हैं?',
+  },
+  validators: {
+    email: 'कृपया सही ईमेल डालें',
+    passwordLength: 'पासवर्ड कम से कम {{min}} और ज़्यादा से ज़्यादा {{max}} अक्षरों का होना चाहिए',
+    passwordsDiffer: 'पासवर्ड और कन्फ़र्म पासवर्ड मेल नहीं खाते',
+  },
+  share: {
+    linkCopied: 'लिंक कॉपी हो गया।',
+  },
 };
 
 export default hi;

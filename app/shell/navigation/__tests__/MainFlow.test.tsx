@@ -28,8 +28,8 @@ jest.mock('../../../screens/pages', () => jest.requireActual('../testing/fakeScr
 jest.mock('../../../common/toast', () => ({ TOAST: jest.fn() }));
 
 const USER = { id: 7, name_surname: 'Asha' };
-const SIGNED_OUT_ITEMS = ['Home', 'Login', 'Sing Up', 'Contact Us', 'Privacy Policy', 'Terms of Use'];
-const SIGNED_IN_ITEMS = ['Home', 'Contact Us', 'Privacy Policy', 'Terms of Use', 'Logout'];
+const SIGNED_OUT_ITEMS = ['Home', 'Login', 'Sing Up', 'Contact Us', 'Privacy Policy', 'Terms of Use', 'Language'];
+const SIGNED_IN_ITEMS = ['Home', 'Contact Us', 'Privacy Policy', 'Terms of Use', 'Logout', 'Language'];
 
 const toasts = () => jest.mocked(TOAST).mock.calls.map(([message]) => message);
 
