@@ -7,13 +7,13 @@ const hi: Translation<typeof en> = {
     name: 'नाम',
     email: 'ईमेल',
     password: 'पासवर्ड',
-    confirmPassword: 'पासवर्ड दोबारा लिखें',
+    confirmPassword: 'कन्फ़र्म पासवर्ड',
     phone: 'फ़ोन नंबर',
   },
   login: {
     forgotPassword: 'पासवर्ड भूल गए?',
     signIn: 'साइन इन करें',
-    createAccount: 'नया अकाउंट बनाएँ',
+    createAccount: 'नया खाता बनाएँ',
     signedIn: 'आप लॉग इन हो गए हैं।',
   },
   register: {
@@ -29,8 +29,8 @@ const hi: Translation<typeof en> = {
   settings: {
     personalInformation: 'निजी जानकारी',
     myProperty: 'मेरी प्रॉपर्टी',
-    myFavorites: 'मेरे पसंदीदा',
-    deleteAccount: 'अकाउंट डिलीट करें',
+    myFavorites: 'मेरी पसंद',
+    deleteAccount: 'खाता हटाएँ',
   },
   logout: {
     done: 'आप लॉग आउट हो गए हैं।',

@@ -33,7 +33,7 @@ const hi: Translation<typeof en> = {
   stepFour: {
     question: 'आपकी प्रॉपर्टी का साइज़ कितना है?',
     size: 'साइज़',
-    sizePlaceholder: 'साइज़ वर्ग फ़ुट में लिखें',
+    sizePlaceholder: 'साइज़ वर्ग फुट में लिखें',
   },
   stepSix: {
     question: 'पता कन्फ़र्म करें',
@@ -133,8 +133,8 @@ const hi: Translation<typeof en> = {
     select: 'चुनें',
     furnishing: 'फ़र्निशिंग',
     bedrooms: 'बेडरूम',
-    area: 'क्षेत्रफल (वर्ग फ़ुट)',
-    areaPlaceholder: 'क्षेत्रफल वर्ग फ़ुट में..',
+    area: 'क्षेत्रफल (वर्ग फुट)',
+    areaPlaceholder: 'क्षेत्रफल वर्ग फुट में..',
     rent: 'किराया (सब मिलाकर)',
     contactPerson: 'संपर्क करने वाले की जानकारी',
     guestFavorites: 'सबकी पसंदीदा सुविधाएँ',
