@@ -16,6 +16,8 @@ const appProject = (platform) => {
       '<rootDir>/jest.setup.js',
       ...(native ? ['<rootDir>/jest.setup.native.js'] : []),
     ],
+    // The web's woff2 faces are assets like the TTFs the preset already knows.
+    transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'), ...preset.transform },
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@reduxjs/toolkit|immer|redux|react-redux|fast-check|pure-rand))',
     ],

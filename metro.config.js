@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { releaseHostsProblem } = require('./native/releaseHosts');
 
 const config = getDefaultConfig(__dirname);
+// The web draws its text with woff2 faces (app/theme/fontAssets.web.ts).
+config.resolver.assetExts.push('woff2');
 const defaultTransformOptions = config.transformer.getTransformOptions;
 
 // Metro asks for the transform options once per bundle, with its platform and dev flag.

@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { getStorage, setStorage, STORAGE_KEYS } from '../common/storage';
+import { installDevanagariFaces, loadDevanagariFaces } from '../theme/devanagariFaces';
 import { i18n } from './instance';
 
 export const LANGUAGES = ['en', 'hi'] as const;
@@ -29,11 +30,15 @@ export function currentLanguage(): Language {
   return i18n.language === 'hi' ? 'hi' : 'en';
 }
 
-/** Loads the Hindi texts once; the web fetches their chunk only here. */
+/** Loads the Hindi texts once, and their faces; the web fetches their chunk only here. */
 async function loadTexts(language: Language): Promise<void> {
-  if (language === 'en' || i18n.hasResourceBundle('hi', 'common')) return;
-  const { hi } = await import('./catalogues/hi');
-  for (const [namespace, texts] of Object.entries(hi)) i18n.addResourceBundle('hi', namespace, texts, true, true);
+  if (language === 'en') return;
+  const faces = loadDevanagariFaces();
+  if (!i18n.hasResourceBundle('hi', 'common')) {
+    const { hi } = await import('./catalogues/hi');
+    for (const [namespace, texts] of Object.entries(hi)) i18n.addResourceBundle('hi', namespace, texts, true, true);
+  }
+  await faces;
 }
 
 /**
@@ -60,6 +65,8 @@ export async function chooseLanguage(language: Language): Promise<boolean> {
 
 /** At start: the language chosen earlier, or the phone's when none was chosen. */
 export async function startLanguage(): Promise<Language> {
+  // Devanagari may show in any language (the language choice, a listing typed in Hindi).
+  installDevanagariFaces();
   const stored = await getStorage(STORAGE_KEYS.LANGUAGE);
   const language = isLanguage(stored) ? stored : phoneLanguage();
   if (language !== currentLanguage()) await applyLanguage(language);

@@ -1,7 +1,7 @@
 import { logoutPrompt } from '../common/prompts';
 import { setStorage, STORAGE_KEYS } from '../common/storage';
 import { TOAST } from '../common/toast';
-import { t } from '../i18n';
+import { t } from '../i18n/instance';
 import { setProfileData, setSignupData } from '../shell/actions';
 import type { Id, ProfileRecord, UserRecord } from '../shell/records';
 import type { AppThunk } from '../shell/store';
@@ -80,7 +80,7 @@ export const updateProfileDataAction = (fields: UpdateProfileFields) =>
     () => postService(updateProfileUrl(), fields),
     (body, dispatch) => {
       if (!isRecord(body.user)) return false;
-      TOAST(t('account:profile.updated'));
+      TOAST(t('service.profileUpdated'));
       dispatch(setProfileData(body.user as ProfileRecord));
       return true;
     },
@@ -115,7 +115,7 @@ export const logoutAction =
       confirmed = false;
     }
     if (!confirmed) return false;
-    TOAST(t('account:logout.done'));
+    TOAST(t('service.loggedOut'));
     try {
       goHome();
     } catch (error) {

@@ -1,4 +1,5 @@
 import { TOAST } from '../common/toast';
+import { i18n, t } from '../i18n/instance';
 import { isPermittedAddress } from './addressPolicy';
 import { formEncode, type FormFields } from './formEncoding';
 import { multipartBody, type UploadFile } from './multipartBody';
@@ -17,8 +18,6 @@ export type RequestOptions = {
 };
 
 export const REQUEST_TIMEOUT_MS = 30000;
-export const TIMED_OUT_MESSAGE = 'The request timed out';
-export const INSECURE_ADDRESS_MESSAGE = 'Insecure service address refused';
 
 type SuccessRule = (status: number, body: unknown) => boolean;
 
@@ -50,13 +49,13 @@ function parseBody(text: string): unknown {
 function errorText(error: unknown): string {
   // Checked by shape: an error raised by the HTTP client may come from another realm.
   const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : error;
-  return typeof message === 'string' && message !== '' ? message : 'The request could not be made';
+  return typeof message === 'string' && message !== '' ? message : t('service.notMade');
 }
 
 /** A request that could not be made, or an answer that could not be read. */
 function brokenExchangeMessage(error: unknown): string {
   const text = errorText(error);
-  return /Network|timeout|internet/.test(text) ? TIMED_OUT_MESSAGE : text;
+  return /Network|timeout|internet/.test(text) ? t('service.timedOut') : text;
 }
 
 async function exchange(
@@ -70,7 +69,7 @@ async function exchange(
     return { kind: 'failure' };
   };
 
-  if (!isPermittedAddress(url, PLAIN_HTTP_HOSTS)) return fail(INSECURE_ADDRESS_MESSAGE);
+  if (!isPermittedAddress(url, PLAIN_HTTP_HOSTS)) return fail(t('service.insecureAddress'));
 
   // React Native's fetch has no time-out of its own, and no AbortSignal.timeout.
   const controller = new AbortController();
@@ -84,9 +83,11 @@ async function exchange(
     let request: RequestInit;
     try {
       request = await init();
-      // Only while signed in with a token: otherwise the request is exactly what it always was.
+      // The service answers its messages in the reader's language where it has them.
+      const language = { 'Accept-Language': i18n.language };
+      // Only while signed in with a token: otherwise the session adds nothing.
       const session = await sessionHeaders(url, sessionToken);
-      if (session.Authorization) request = { ...request, headers: { ...(request.headers as Record<string, string> | undefined), ...session } };
+      request = { ...request, headers: { ...(request.headers as Record<string, string> | undefined), ...language, ...session } };
     } catch (error) {
       return fail(brokenExchangeMessage(error));
     }
@@ -96,14 +97,14 @@ async function exchange(
       response = await fetch(url, { ...request, signal: controller.signal });
     } catch (error) {
       // No answer arrived: the HTTP client's own description, unchanged.
-      return fail(timedOut ? TIMED_OUT_MESSAGE : errorText(error));
+      return fail(timedOut ? t('service.timedOut') : errorText(error));
     }
 
     let body: unknown;
     try {
       body = parseBody(await response.text());
     } catch (error) {
-      return fail(timedOut ? TIMED_OUT_MESSAGE : brokenExchangeMessage(error));
+      return fail(timedOut ? t('service.timedOut') : brokenExchangeMessage(error));
     }
 
     if (response.status < 200 || response.status > 299) {

@@ -1,5 +1,6 @@
 import { showAlert } from '../common/alerts';
 import { TOAST } from '../common/toast';
+import { t } from '../i18n/instance';
 import { setLoader } from '../shell/actions';
 import type { AppThunk } from '../shell/store';
 import type { Outcome } from './request';
@@ -36,7 +37,7 @@ export const alertRefusal: RefusalReport = (body) => {
  * Said when the service reports success but its answer lacks what the action needs. Its own message
  * would claim a success that did not happen ("Login successfully." with nobody signed in).
  */
-export const INCOMPLETE_ANSWER = 'The service sent an incomplete answer. Please try again.';
+export const incompleteAnswer = (): string => t('service.incompleteAnswer');
 
 /** The upload's success ignores `status`, so its answer may still be a refusal in its own words. */
 function claimsSuccess(body: unknown): boolean {
@@ -68,7 +69,7 @@ export function serviceAction(
       switch (outcome.kind) {
         case 'success':
           if (isRecord(outcome.body) && succeed(outcome.body, dispatch)) return true;
-          reportRefusal(claimsSuccess(outcome.body) || !messageOf(outcome.body) ? { message: INCOMPLETE_ANSWER } : outcome.body);
+          reportRefusal(claimsSuccess(outcome.body) || !messageOf(outcome.body) ? { message: incompleteAnswer() } : outcome.body);
           return false;
         case 'refusal':
           reportRefusal(outcome.body);

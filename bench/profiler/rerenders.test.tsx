@@ -4,7 +4,8 @@ import { cleanupDom } from '../../app/controls/testing/renderDom.web';
 import { startDraft } from '../../app/screens/listing/ListingDraft';
 import * as listing from '../../app/screens/listing';
 import { initialCriteria } from '../../app/screens/search/criteriaRules';
-import { closingSections, generalSections, landlordSections, tenantSections } from '../../app/screens/search/homeContent';
+import { t } from '../../app/i18n';
+import { closingSections, generalSections, landlordSections, tenantSections, type InfoSection } from '../../app/screens/search/homeContent';
 import * as search from '../../app/screens/search';
 import { callProp, press, renderStack, shownByLabel, typeInto } from '../../app/controls/testing/screenHarness.web';
 import { setLoader, setMyChatList, setProfileData, setSignupData } from '../../app/shell/actions';
@@ -101,7 +102,7 @@ describe('what a change draws again', () => {
 
   it('switching the home audience renders exactly the five cards of the new group', async () => {
     await renderStack([{ name: homeStack.Home, component: search.Home as never }]);
-    const titles = (sections: { title: string }[]) => sections.map((section) => section.title);
+    const titles = (sections: InfoSection[]) => sections.map((section) => t(`search:home.sections.${section.key}.title`));
     expect([...cards.keys()]).toEqual(expect.arrayContaining(titles(tenantSections)));
 
     cards.reset();

@@ -12,6 +12,7 @@ import { MAX_UPLOAD_BYTES } from './domain/images';
 import { errorAnswers } from './http/errors';
 import { decodeForm } from './http/formDecoding';
 import { securityHeaders } from './http/headers';
+import { answerInRequestedLanguage } from './http/language';
 import { capConnections, DEFAULT_LIMITS, type ServiceLimits, serverTimeOptions } from './http/limits';
 import { defaultWebOrigin, setWebOrigin } from './http/origin';
 import { refuseOtherOrigins } from './http/originCheck';
@@ -128,6 +129,7 @@ async function startService(options: ServiceOptions, dataDir: string, releaseLoc
   }
 
   securityHeaders(app, options.appOrigins ?? []);
+  answerInRequestedLanguage(app);
   refuseWritesWhenStorageFails(app, databaseFile, filesDir, log);
   app.setErrorHandler(answers.errorHandler);
 

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { useTranslation } from '../../i18n';
 import { chatPageUrl } from '../../service/endpoints';
 import { useAppSelector } from '../../shell/hooks';
 import type { homeStack, HomeStackParams } from '../../shell/routes';
@@ -13,8 +14,9 @@ type Props = NativeStackScreenProps<HomeStackParams, typeof homeStack.Chat>;
  * it with nobody signed in goes to the login first, so there is always someone to talk from.
  */
 export function Chat({ route }: Props) {
+  const { t } = useTranslation('pages');
   const userId = useAppSelector((state) => state.commonReducer.loginData?.id);
   const toId = route.params?.toId;
   const isOpen = userId !== undefined && toId !== undefined && String(toId) !== '';
-  return isOpen ? <ChatWebPage url={chatPageUrl(toId, userId)} title="Chat" /> : null;
+  return isOpen ? <ChatWebPage url={chatPageUrl(toId, userId)} title={t('titles.chat')} /> : null;
 }

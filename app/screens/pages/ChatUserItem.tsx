@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import type { ChatPartner } from '../../shell/records';
 import { Fonts, imagePath, Mixins } from '../../theme';
 import { Picture } from '../../controls';
@@ -9,11 +10,12 @@ type Props = { item: ChatPartner; onOpen: (item: ChatPartner) => void };
 
 /** One conversation partner of the chat list. */
 export const ChatUserItem = memo(function ChatUserItem({ item, onOpen }: Props) {
+  const { t } = useTranslation('pages');
   const name = typeof item.name_surname === 'string' ? item.name_surname : '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name ? `Chat with ${name}` : 'Chat'}
+      accessibilityLabel={name ? t('chatWith', { name }) : t('chat')}
       onPress={() => onOpen(item)}
       style={styles.row}
     >

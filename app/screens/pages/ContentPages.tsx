@@ -1,20 +1,25 @@
 import { contactPageUrl, giftCardPageUrl, privacyPolicyPageUrl, termsOfUsePageUrl } from '../../service/endpoints';
+import { useTranslation } from '../../i18n';
 import { WebPage } from './WebPage';
 
 // Fixed pages of the service's web site, the same for every user.
 
 export function ContactUs() {
-  return <WebPage url={contactPageUrl()} title="Contact Us" />;
+  const { t } = useTranslation('pages');
+  return <WebPage url={contactPageUrl()} title={t('titles.contactUs')} />;
 }
 
 export function PrivacyPolicy() {
-  return <WebPage url={privacyPolicyPageUrl()} title="Privacy Policy" />;
+  const { t } = useTranslation('pages');
+  return <WebPage url={privacyPolicyPageUrl()} title={t('titles.privacyPolicy')} />;
 }
 
 export function TermsOfUse() {
-  return <WebPage url={termsOfUsePageUrl()} title="Terms of Use" />;
+  const { t } = useTranslation('pages');
+  return <WebPage url={termsOfUsePageUrl()} title={t('titles.termsOfUse')} />;
 }
 
 export function ShopNow() {
-  return <WebPage url={giftCardPageUrl()} title="Shop Now" />;
+  const { t } = useTranslation('pages');
+  return <WebPage url={giftCardPageUrl()} title={t('titles.shopNow')} />;
 }

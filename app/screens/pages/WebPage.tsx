@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { useTranslation } from '../../i18n';
 import { Colors } from '../../theme';
 import { webHostOrigin } from './webHost';
 import { decideWebNavigation, openOutside } from './webNavigation';
@@ -11,10 +12,14 @@ export type WebPageProps = { url: string; title: string };
 
 const ALL_ADDRESSES = ['*'];
 
+// The web view calls this as a plain function, so the text's hook lives in a component of its own.
+const renderLoading = () => <Loading />;
+
 function Loading() {
+  const { t } = useTranslation('pages');
   return (
     <View style={styles.loading}>
-      <ActivityIndicator accessibilityLabel="Loading page" color={Colors.primary} size="large" />
+      <ActivityIndicator accessibilityLabel={t('loading')} color={Colors.primary} size="large" />
     </View>
   );
 }
@@ -57,7 +62,7 @@ export function WebPage({ url, title }: WebPageProps) {
         setSupportMultipleWindows={false}
         mixedContentMode="never"
         startInLoadingState
-        renderLoading={Loading}
+        renderLoading={renderLoading}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../controls/Button';
 import { contactPageUrl } from '../../service/endpoints';
+import { useTranslation } from '../../i18n';
 import { Colors } from '../../theme';
 
 export type WebPageProps = { url: string; title: string };
@@ -27,6 +28,7 @@ const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-top-navigatio
  * elsewhere) stays as the frame shows it until the user asks for the page again.
  */
 export function WebPage({ url, title }: WebPageProps) {
+  const { t } = useTranslation('pages');
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -79,7 +81,7 @@ export function WebPage({ url, title }: WebPageProps) {
       ) : null}
       {failed ? (
         <Button
-          title="Try again"
+          title={t('tryAgain')}
           btnStyle={styles.retry}
           onPress={() => {
             setFailed(false);
@@ -90,7 +92,7 @@ export function WebPage({ url, title }: WebPageProps) {
       ) : null}
       {src !== null && !loaded ? (
         <View style={styles.loading}>
-          <ActivityIndicator accessibilityLabel="Loading page" color={Colors.primary} size="large" />
+          <ActivityIndicator accessibilityLabel={t('loading')} color={Colors.primary} size="large" />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import type { CityRecord } from '../../shell/records';
 import { Mixins } from '../../theme';
 import { Picture } from '../../controls';
@@ -12,8 +13,9 @@ const CARD_WIDTH = 150;
 type Props = { cities: CityRecord[]; onCity: (city: CityRecord) => void };
 
 const CityCard = memo(function CityCard({ city, onCity }: { city: CityRecord; onCity: (city: CityRecord) => void }) {
+  const { t } = useTranslation('search');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={city.name ?? 'City'} onPress={() => onCity(city)} style={styles.item}>
+    <Pressable accessibilityRole="button" accessibilityLabel={city.name ?? t('home.city')} onPress={() => onCity(city)} style={styles.item}>
       <Picture source={city.url ? { uri: city.url } : undefined} resizeMode="stretch" style={styles.card} />
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoverImage, Picture } from '../../controls';
+import { useTranslation } from '../../i18n';
 import type { PropertyRecord } from '../../shell/records';
 import { Fonts, imagePath, Mixins } from '../../theme';
 import { fieldText } from './propertyFields';
@@ -15,26 +16,27 @@ type Props = {
 
 /** One saved listing of the favourites list. */
 export const FavoriteItem = memo(function FavoriteItem({ item, onView, onRemove }: Props) {
+  const { t } = useTranslation('search');
   const name = fieldText(item, 10);
   return (
     <View testID="favorite-card" style={styles.card}>
-      <CoverImage uri={item.image_path} label={name ? `Photo of ${name}` : 'Photo of the place'} height={180} />
+      <CoverImage uri={item.image_path} label={name ? t('results.photoOf', { name }) : t('results.photoOfPlace')} height={180} />
       <View style={styles.body}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.address}>{recordText(item.address)}</Text>
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" accessibilityLabel="View" onPress={() => onView(item)} style={styles.action}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('favorites.view')} onPress={() => onView(item)} style={styles.action}>
             <Picture source={imagePath.view} style={[styles.icon, styles.dark]} />
-            <Text style={styles.actionText}>View</Text>
+            <Text style={styles.actionText}>{t('favorites.view')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Remove from favorites"
+            accessibilityLabel={t('favorites.remove')}
             onPress={() => onRemove(item)}
             style={styles.action}
           >
             <Picture source={imagePath.trash} style={[styles.icon, styles.red]} />
-            <Text style={[styles.actionText, styles.redText]}>Remove from favorites</Text>
+            <Text style={[styles.actionText, styles.redText]}>{t('favorites.remove')}</Text>
           </Pressable>
         </View>
       </View>

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { TOAST } from '../../common';
 import { Button, RightIconTextInput } from '../../controls';
+import { formatNumber, useTranslation } from '../../i18n';
 import { getFilterAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import type { Id } from '../../shell/records';
@@ -90,11 +91,13 @@ function Heading({ title }: { title: string }) {
 }
 
 function CaptionRow({ low, high, max }: { low: number; high: number; max: number }) {
+  // Subscribes to the language, so the figures change their grouping with it.
+  useTranslation();
   return (
     <View style={styles.caption}>
-      <Text style={styles.captionText}>0</Text>
-      <Text style={styles.captionText}>{`${low}-${high}`}</Text>
-      <Text style={styles.captionText}>{String(max)}</Text>
+      <Text style={styles.captionText}>{formatNumber(0)}</Text>
+      <Text style={styles.captionText}>{`${formatNumber(low)}-${formatNumber(high)}`}</Text>
+      <Text style={styles.captionText}>{formatNumber(max)}</Text>
     </View>
   );
 }
@@ -103,6 +106,7 @@ const PriceCaption = ({ low, high }: { low: number; high: number }) => <CaptionR
 
 export function Filter({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('search');
   const appStore = useStore<RootState>();
   const filterResult = useCommon('filterResult');
   // The criteria arrive as the address shows them, from the results or from the address itself.
@@ -138,7 +142,7 @@ export function Filter({ route, navigation }: Props) {
   const onClear = () => setChoices((current) => clearedChoices(current.city));
   const onApply = () => {
     if (choices.city === '') {
-      TOAST('Please enter city name');
+      TOAST(t('filter.cityEmpty'));
       return;
     }
     // Back to the results beneath, as their new params: they search again with these criteria.
@@ -155,10 +159,10 @@ export function Filter({ route, navigation }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <RightIconTextInput label="City" placeholder="Enter City..." value={choices.city} onChangeText={onCity} />
-        <Heading title="BHK Type" />
+        <RightIconTextInput label={t('filter.city')} placeholder={t('filter.cityPlaceholder')} value={choices.city} onChangeText={onCity} />
+        <Heading title={t('filter.bhkType')} />
         <ChoiceGrid group="bhkType" choices={bhk} selection={choices.bhkType} onToggle={onToggle} />
-        <Heading title="Built Up Area (Sq.Ft.)" />
+        <Heading title={t('filter.area')} />
         <View style={styles.slider}>
           <RangeSlider
             min={AREA_MIN}
@@ -168,12 +172,12 @@ export function Filter({ route, navigation }: Props) {
             onValuesChange={onArea}
             pieces={sliderPieces}
             Caption={AreaCaption}
-            lowLabel="Smallest area"
-            highLabel="Largest area"
+            lowLabel={t('filter.smallestArea')}
+            highLabel={t('filter.largestArea')}
             thumbSize={THUMB_SIZE}
           />
         </View>
-        <Heading title="Budget Range" />
+        <Heading title={t('filter.budget')} />
         <View style={styles.slider}>
           <RangeSlider
             min={PRICE_MIN}
@@ -183,23 +187,23 @@ export function Filter({ route, navigation }: Props) {
             onValuesChange={onPrice}
             pieces={sliderPieces}
             Caption={PriceCaption}
-            lowLabel="Lowest budget"
-            highLabel="Highest budget"
+            lowLabel={t('filter.lowestBudget')}
+            highLabel={t('filter.highestBudget')}
             thumbSize={THUMB_SIZE}
           />
         </View>
-        <Heading title="Listed By" />
+        <Heading title={t('filter.listedBy')} />
         <ChoiceGrid group="listedBy" choices={owners} selection={choices.listedBy} onToggle={onToggle} />
-        <Heading title="Furnishing" />
+        <Heading title={t('filter.furnishing')} />
         <ChoiceGrid group="furnishing" choices={furnishing} selection={choices.furnishing} onToggle={onToggle} />
-        <Heading title="Property Type" />
+        <Heading title={t('filter.propertyType')} />
         <ChoiceGrid group="propertyType" choices={types} selection={choices.propertyType} onToggle={onToggle} />
-        <Heading title="Amenities" />
+        <Heading title={t('filter.amenities')} />
         <ChoiceGrid group="amenities" choices={amenities} selection={choices.amenities} onToggle={onToggle} />
       </ScrollView>
       <View style={styles.bar}>
-        <Button title="Clear" onPress={onClear} btnStyle={styles.barButton} />
-        <Button title="Apply" onPress={onApply} btnStyle={styles.barButton} />
+        <Button title={t('filter.clear')} onPress={onClear} btnStyle={styles.barButton} />
+        <Button title={t('filter.apply')} onPress={onApply} btnStyle={styles.barButton} />
       </View>
     </View>
   );

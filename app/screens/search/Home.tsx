@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TOAST } from '../../common';
 import { useAfterFirstIdle } from '../../common/useAfterFirstIdle';
 import { Button, Picture, RightIconTextInput } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { featureCityAction, getAssetsAction } from '../../service/listingActions';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import type { CityRecord } from '../../shell/records';
@@ -23,19 +24,21 @@ const LOAD_DELAY_MS = 600;
 const cityList = (list: unknown): CityRecord[] => (Array.isArray(list) ? list : []);
 
 function Sections({ sections }: { sections: InfoSection[] }) {
+  const { t } = useTranslation('search');
   return sections.map((section) => (
     <InfoCard
-      key={section.title}
+      key={section.key}
       picture={section.picture ? imagePath[section.picture] : undefined}
       pictureSize={PICTURE_SIZE}
-      title={section.title}
-      description={section.description}
+      title={t(`home.sections.${section.key}.title`)}
+      description={t(`home.sections.${section.key}.description`)}
     />
   ));
 }
 
 export function Home({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('search');
   const allCities = useAppSelector((state) => state.commonReducer.allCities);
   const [searchText, setSearchText] = useState('');
   const [audience, setAudience] = useState<Audience>('tenants');
@@ -58,7 +61,7 @@ export function Home({ navigation }: Props) {
   );
   const onSearch = () => {
     if (searchText.length === 0) {
-      TOAST('Please enter perferred location');
+      TOAST(t('home.searchEmpty'));
       return;
     }
     lookFor(searchText);
@@ -74,14 +77,14 @@ export function Home({ navigation }: Props) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <RightIconTextInput
-        placeholder="Please enter perferred location"
+        placeholder={t('home.searchPlaceholder')}
         placeholderTextColor="#ffffff"
         value={searchText}
         onChangeText={setSearchText}
         containerStyle={styles.searchBox}
         textInputStyle={styles.searchText}
         rightImage={
-          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} style={styles.searchButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('home.search')} onPress={onSearch} style={styles.searchButton}>
             <Picture source={imagePath.search} style={styles.searchIcon} />
           </Pressable>
         }
@@ -89,7 +92,7 @@ export function Home({ navigation }: Props) {
 
       <Picture
         accessibilityRole="image"
-        accessibilityLabel="Gift card"
+        accessibilityLabel={t('home.giftPicture')}
         source={imagePath.home}
         resizeMode="contain"
         style={styles.banner}
@@ -97,37 +100,37 @@ export function Home({ navigation }: Props) {
       <View style={styles.giftPanel}>
         <Picture
           accessibilityRole="image"
-          accessibilityLabel="Hestavon gift cards"
+          accessibilityLabel={t('home.giftLogo')}
           source={imagePath.logoBlack}
           resizeMode="contain"
           style={styles.logo}
         />
-        <Text style={styles.giftText}>Gift Card</Text>
+        <Text style={styles.giftText}>{t('home.giftCard')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="SHOP NOW"
+          accessibilityLabel={t('home.shopNow')}
           onPress={() => navigation.navigate(homeStack.ShopNow)}
           style={styles.shopButton}
         >
-          <Text style={styles.shopText}>SHOP NOW</Text>
+          <Text style={styles.shopText}>{t('home.shopNow')}</Text>
         </Pressable>
       </View>
 
       <Text accessibilityRole="header" style={styles.heading}>
-        Featured Cities
+        {t('home.featuredCities')}
       </Text>
       <CityCarousel cities={featured} onCity={onCity} />
       {showsBelowFirstScreen ? (
         <>
           <Text accessibilityRole="header" style={styles.heading}>
-            Popular Cities
+            {t('home.popularCities')}
           </Text>
           <CityCarousel cities={popular} onCity={onCity} />
 
           <Sections sections={generalSections} />
           <View style={styles.audienceRow}>
-            <Button title="For Tenants" onPress={() => setAudience('tenants')} btnStyle={audienceStyle('tenants')} />
-            <Button title="For Landlords" onPress={() => setAudience('landlords')} btnStyle={audienceStyle('landlords')} />
+            <Button title={t('home.forTenants')} onPress={() => setAudience('tenants')} btnStyle={audienceStyle('tenants')} />
+            <Button title={t('home.forLandlords')} onPress={() => setAudience('landlords')} btnStyle={audienceStyle('landlords')} />
           </View>
           <Sections sections={audience === 'tenants' ? tenantSections : landlordSections} />
           <Sections sections={closingSections} />

@@ -2,6 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { homeStack, tabs } from '../../shell/routes';
 import { Fonts } from '../../theme';
 
@@ -11,6 +12,7 @@ import { Fonts } from '../../theme';
  */
 export function ListingUnavailable({ isLoading }: { isLoading: boolean }) {
   const navigation = useNavigation();
+  const { t } = useTranslation('search');
   if (isLoading) return null;
   // A fresh action each time: a navigator ignores nested params it has already acted on.
   const search = () =>
@@ -18,9 +20,9 @@ export function ListingUnavailable({ isLoading }: { isLoading: boolean }) {
   return (
     <View style={styles.screen}>
       <Text accessibilityRole="header" style={styles.title}>
-        This listing cannot be shown.
+        {t('details.unavailable')}
       </Text>
-      <Button title="Search in the app" onPress={search} />
+      <Button title={t('details.searchInApp')} onPress={search} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { getMyFavAction, removeFavPropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useAppSelector, useCommon } from '../../shell/hooks';
 import type { PropertyRecord } from '../../shell/records';
@@ -15,6 +16,7 @@ const keyOf = (item: PropertyRecord) => String(item.id);
 
 export function MyFavorites({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('search');
   const favoriteList = useCommon('favoriteList');
   const userId = useAppSelector((state) => state.commonReducer.loginData?.id);
 
@@ -52,7 +54,7 @@ export function MyFavorites({ navigation }: Props) {
         maxToRenderPerBatch={4}
         windowSize={5}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.empty}>No data available!</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{t('favorites.empty')}</Text>}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { shareLink } from '../../common/shareLink';
 import { Button, Carousel } from '../../controls';
+import { formatArea, formatRent, useTranslation } from '../../i18n';
 import { listingLinkUrl } from '../../service/endpoints';
 import { addFavPropertyAction, removeFavPropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
@@ -63,9 +64,10 @@ function Names({ options }: { options: OptionRecord[] }) {
 }
 
 function ShareButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation('search');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={onPress} hitSlop={8} style={styles.share}>
-      <Text style={styles.shareText}>Share</Text>
+    <Pressable accessibilityRole="button" accessibilityLabel={t('details.share')} onPress={onPress} hitSlop={8} style={styles.share}>
+      <Text style={styles.shareText}>{t('details.share')}</Text>
     </Pressable>
   );
 }
@@ -80,6 +82,7 @@ export function MyPropertyDetail({ route, navigation }: Props) {
 
 function ListingDetails({ navigation, record }: { navigation: Props['navigation']; record: Props['route']['params'] }) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation(['search', 'common']);
   const appStore = useStore<RootState>();
   const loginData = useAppSelector((state) => state.commonReducer.loginData);
   // The lists and the button are fixed when the screen opens; later store changes do not redraw them.
@@ -88,16 +91,17 @@ function ListingDetails({ navigation, record }: { navigation: Props['navigation'
 
   const title = fieldText(record, 10);
   useLayoutEffect(() => {
-    const share = () => void shareLink(listingLinkUrl(record.id), title || 'A place to rent on Hestavon');
+    const share = () => void shareLink(listingLinkUrl(record.id), title || t('details.shareTitle'));
     navigation.setOptions({ title, headerRight: () => <ShareButton onPress={share} /> });
-  }, [navigation, title, record.id]);
+  }, [navigation, title, record.id, t]);
 
   const field = (id: number) => fieldText(record, id);
   const bedrooms = field(20);
   const furnishing = field(1029);
-  const summary = `${bedrooms ? `${bedrooms} Bedrooms  |  ` : ''}${field(57)} Ft² Area`;
+  const area = formatArea(field(57), t('common:units.squareFeet'));
+  const summary = bedrooms ? t('details.summaryWithBedrooms', { bedrooms, area }) : t('details.summary', { area });
   const photos = recordList<PhotoRecord>(record.proImages);
-  const images = photos.map((photo, index) => ({ uri: photo.url, label: `Photo ${index + 1} of ${title || 'the place'}` }));
+  const images = photos.map((photo, index) => ({ uri: photo.url, label: title ? t('details.photoOf', { number: index + 1, name: title }) : t('details.photoOfPlace', { number: index + 1 }) }));
 
   const onFavourite = () => {
     if (!loginData) return;
@@ -113,43 +117,43 @@ function ListingDetails({ navigation, record }: { navigation: Props['navigation'
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Text style={styles.address}>{recordText(record.address)}</Text>
         <Text style={styles.summary}>{summary}</Text>
-        <Box title="DESCRIPTION">
+        <Box title={t('details.description')}>
           <Text style={styles.rowValue}>{field(8)}</Text>
         </Box>
-        <Box title="DETAILS" grey>
-          <Row label="Purpose: " value={field(4)} />
-          {furnishing ? <Row label="Furnishing Status: " value={furnishing} /> : null}
-          <Row label="Area: " value={`${field(57)} Ft²`} />
-          {bedrooms ? <Row label="Bedrooms: " value={bedrooms} /> : null}
-          <Row label="Rent price (incl.): " value={`INR ${field(55)}/month`} />
+        <Box title={t('details.details')} grey>
+          <Row label={t('details.purpose')} value={field(4)} />
+          {furnishing ? <Row label={t('details.furnishing')} value={furnishing} /> : null}
+          <Row label={t('details.area')} value={area} />
+          {bedrooms ? <Row label={t('details.bedrooms')} value={bedrooms} /> : null}
+          <Row label={t('details.rent')} value={t('common:money.perMonth', { rent: formatRent(field(55)) })} />
         </Box>
-        <Box title="PROPERTY ADDRESS">
-          <Row label="Street: " value={field(2)} />
-          <Row label="City: " value={field(7)} />
-          <Row label="State: " value={field(36)} />
-          <Row label="Zip code: " value={field(40)} />
-          <Row label="Country: " value={field(5)} />
-          <Row label="Landmark: " value={field(59)} />
+        <Box title={t('details.address')}>
+          <Row label={t('details.street')} value={field(2)} />
+          <Row label={t('details.city')} value={field(7)} />
+          <Row label={t('details.state')} value={field(36)} />
+          <Row label={t('details.zipCode')} value={field(40)} />
+          <Row label={t('details.country')} value={field(5)} />
+          <Row label={t('details.landmark')} value={field(59)} />
         </Box>
-        <Box title="CONTACT PERSON DETAILS">
-          <Row label="Person Name: " value={field(1031)} />
-          <Row label="Email: " value={field(1032)} />
-          <Row label="Contact Number: " value={field(1033)} />
-          <Row label="Posted By: " value={field(54)} />
+        <Box title={t('details.contact')}>
+          <Row label={t('details.personName')} value={field(1031)} />
+          <Row label={t('details.email')} value={field(1032)} />
+          <Row label={t('details.contactNumber')} value={field(1033)} />
+          <Row label={t('details.postedBy')} value={field(54)} />
         </Box>
-        <Box title="Amenities">
+        <Box title={t('details.amenities')}>
           <Names options={chosen.amenities} />
         </Box>
-        <Box title="Highlights">
+        <Box title={t('details.highlights')}>
           <Names options={chosen.highlights} />
         </Box>
-        <Box title="AT YOUR PLACE">
+        <Box title={t('details.atYourPlace')}>
           <Names options={chosen.atYourPlace} />
         </Box>
       </ScrollView>
       {favourite ? (
         <Button
-          title={favourite.remove ? 'Remove from favorites' : 'Add to favorites'}
+          title={favourite.remove ? t('details.removeFavorite') : t('details.addFavorite')}
           onPress={onFavourite}
           btnStyle={[styles.favourite, { backgroundColor: favourite.remove ? '#d32f2f' : '#1e63d6' }]}
         />

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../shell/hooks';
 import type { PropertyRecord } from '../../shell/records';
 import { homeStack, type HomeStackParams } from '../../shell/routes';
@@ -18,15 +19,16 @@ type Props = NativeStackScreenProps<HomeStackParams, typeof homeStack.SearchResu
 const keyOf = (item: PropertyRecord) => String(item.id);
 
 function Footer({ kind, onRetry }: { kind: ReturnType<typeof footerKind>; onRetry: () => void }) {
+  const { t } = useTranslation('search');
   switch (kind) {
     case 'spinner':
-      return <ActivityIndicator accessibilityLabel="Loading more" color={Colors.primary} style={styles.footer} />;
+      return <ActivityIndicator accessibilityLabel={t('results.loadingMore')} color={Colors.primary} style={styles.footer} />;
     case 'retry':
-      return <Button title="Try again" onPress={onRetry} btnStyle={styles.footer} />;
+      return <Button title={t('results.tryAgain')} onPress={onRetry} btnStyle={styles.footer} />;
     case 'noMore':
-      return <Text style={styles.footerText}>No more data to load</Text>;
+      return <Text style={styles.footerText}>{t('results.noMore')}</Text>;
     case 'noResult':
-      return <Text style={styles.footerText}>No result found</Text>;
+      return <Text style={styles.footerText}>{t('results.noResult')}</Text>;
     case 'none':
       return null;
   }
@@ -36,6 +38,7 @@ export function SearchProperty({ route, navigation }: Props) {
   const [start] = useState(() => criteriaFromAddress(route.params));
   const { rows, criteria, loadingMore, lastPage, pageFailed, onEndReached, retry, applyCriteria } = useSearchPages(start);
   const userId = useAppSelector((state) => state.commonReducer.loginData?.id);
+  const { t } = useTranslation('search');
 
   // The filter hands its criteria back as this screen's new params, which restart the search.
   const shownParams = useRef(route.params);
@@ -74,8 +77,8 @@ export function SearchProperty({ route, navigation }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Text style={styles.city} numberOfLines={1}>{`City - ${criteria.city}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${criteria.count} Filter`} onPress={openFilter} style={styles.filter}>
+        <Text style={styles.city} numberOfLines={1}>{t('results.city', { city: criteria.city })}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('results.filterCount', { number: criteria.count })} onPress={openFilter} style={styles.filter}>
           <View style={styles.filterIcon}>
             <Picture source={imagePath.filter} style={styles.filterImage} accessibilityIgnoresInvertColors />
             <View style={styles.badge}>
@@ -84,7 +87,7 @@ export function SearchProperty({ route, navigation }: Props) {
               </Text>
             </View>
           </View>
-          <Text style={styles.filterText}>Filter</Text>
+          <Text style={styles.filterText}>{t('results.filter')}</Text>
         </Pressable>
       </View>
       <FlatList

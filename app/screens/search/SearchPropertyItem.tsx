@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, CoverImage } from '../../controls';
+import { formatRent, useTranslation } from '../../i18n';
 import type { PropertyRecord } from '../../shell/records';
 import { Colors, Fonts, Mixins } from '../../theme';
 import { fieldText } from './propertyFields';
@@ -16,24 +17,25 @@ type Props = {
 
 /** One search result; drawn again only when its record or its chat rule changes. */
 export const SearchPropertyItem = memo(function SearchPropertyItem({ item, showChat, onChat, onView }: Props) {
+  const { t } = useTranslation(['search', 'common']);
   const name = fieldText(item, 10);
   return (
     <View testID="property-card" style={styles.card}>
-      <CoverImage uri={item.image_path} label={name ? `Photo of ${name}` : 'Photo of the place'} height={220} />
+      <CoverImage uri={item.image_path} label={name ? t('results.photoOf', { name }) : t('results.photoOfPlace')} height={220} />
       <View style={styles.body}>
         <Text testID="property-name" style={styles.name}>
           {name}
         </Text>
         <Text style={styles.address}>{recordText(item.address)}</Text>
         <View style={styles.rentRow}>
-          <Text style={styles.rent}>{`INR ${fieldText(item, 55)}/month`}</Text>
+          <Text style={styles.rent}>{t('common:money.perMonth', { rent: formatRent(fieldText(item, 55)) })}</Text>
           <View style={styles.tag}>
             <Text style={styles.tagText}>{fieldText(item, 4)}</Text>
           </View>
         </View>
       </View>
-      {showChat ? <Button title="Chat" onPress={() => onChat(item)} btnStyle={styles.button} /> : null}
-      <Button title="View Property" onPress={() => onView(item)} btnStyle={styles.button} />
+      {showChat ? <Button title={t('results.chat')} onPress={() => onChat(item)} btnStyle={styles.button} /> : null}
+      <Button title={t('results.viewProperty')} onPress={() => onView(item)} btnStyle={styles.button} />
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatNumber, useTranslation } from '../../i18n';
 import { Colors, Fonts } from '../../theme';
 import type { SliderPieces } from './RangeSlider';
 
@@ -19,9 +20,10 @@ export const SliderRailSelected = memo(function SliderRailSelected() {
 });
 
 export const SliderLabel = memo(function SliderLabel({ value }: { value: number }) {
+  useTranslation();
   return (
     <View style={styles.label}>
-      <Text style={styles.labelText}>{value}</Text>
+      <Text style={styles.labelText}>{formatNumber(value)}</Text>
     </View>
   );
 });

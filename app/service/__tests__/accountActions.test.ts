@@ -4,10 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { answerDialog, currentDialog } from '../../common/testing/dialogs';
 import { createAppStore } from '../../shell/store';
 import type { ActionNavigator } from '../navigator';
-import { INCOMPLETE_ANSWER } from '../serviceAction';
+import { incompleteAnswer } from '../serviceAction';
 import { type ServiceStub, startServiceStub } from '../testing/serviceStub';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
 import { stubSettings } from '../testing/stubSettings';
+
+// The tests run in English.
+const INCOMPLETE_ANSWER = incompleteAnswer();
 
 jest.mock('../settings', () => jest.requireActual('../testing/stubSettings').stubSettings);
 

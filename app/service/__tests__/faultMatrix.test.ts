@@ -4,10 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { answerDialog, currentDialog } from '../../common/testing/dialogs';
 import { type CommonState, createAppStore } from '../../shell/store';
 import type { ActionNavigator } from '../navigator';
-import { INCOMPLETE_ANSWER } from '../serviceAction';
+import { incompleteAnswer } from '../serviceAction';
 import { type Fault, type FaultServer, jsonReply, startFaultServer } from '../testing/faultServer';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
 import { stubSettings } from '../testing/stubSettings';
+
+// The tests run in English.
+const INCOMPLETE_ANSWER = incompleteAnswer();
 
 // Every service action against every way the service can go wrong, through the real request layer
 // and a real store. Whatever happens: nothing escapes, the overlay comes down, the store keeps what

@@ -3,10 +3,13 @@ import { answerDialog, currentDialog } from '../../common/testing/dialogs';
 import type { AppThunk, CommonState } from '../../shell/store';
 import { createAppStore } from '../../shell/store';
 import type { ActionNavigator } from '../navigator';
-import { INCOMPLETE_ANSWER } from '../serviceAction';
+import { incompleteAnswer } from '../serviceAction';
 import { receivedParts, type ServiceStub, startServiceStub, type StubReply } from '../testing/serviceStub';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
 import { stubSettings } from '../testing/stubSettings';
+
+// The tests run in English.
+const INCOMPLETE_ANSWER = incompleteAnswer();
 
 jest.mock('../settings', () => jest.requireActual('../testing/stubSettings').stubSettings);
 

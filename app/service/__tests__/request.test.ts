@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { applyLanguage } from '../../i18n/language';
 import { getService, postMultiPartService, postService } from '../request';
 import { closedPort, receivedParts, type ServiceStub, startServiceStub } from '../testing/serviceStub';
 import { recordToasts } from '../testing/toastCapture';
@@ -145,5 +146,14 @@ describe('what the service receives', () => {
     stub.reply('/api/imgUpload', { json: {} });
     await postMultiPartService(`${stub.origin}/api/imgUpload`, undefined);
     expect(await receivedParts(stub.requests[0])).toEqual([]);
+  });
+
+  it.each(['hi', 'en'] as const)('asks for the answer in the language in use (%s) on every kind of request', async (language) => {
+    await applyLanguage(language);
+    stub.reply('/api/x', { json: { status: 1 } });
+    await getService(`${stub.origin}/api/x`);
+    await postService(`${stub.origin}/api/x`, { a: '1' });
+    await postMultiPartService(`${stub.origin}/api/x`, null);
+    expect(stub.requests.map((request) => request.headers['accept-language'])).toEqual([language, language, language]);
   });
 });

@@ -23,15 +23,11 @@ export default {
   },
   profile: {
     save: 'Save',
-    updated: 'Profile updated successfully.',
   },
   settings: {
     personalInformation: 'Personal Information',
     myProperty: 'My Property',
     myFavorites: 'My Favorites',
     deleteAccount: 'Delete Account',
-  },
-  logout: {
-    done: 'Logout Successfully .',
   },
 } as const;

@@ -25,4 +25,13 @@ export default {
   share: {
     linkCopied: 'Link copied.',
   },
+  // What the app itself says about a request; the service's own messages are shown as they came.
+  service: {
+    timedOut: 'The request timed out',
+    insecureAddress: 'Insecure service address refused',
+    notMade: 'The request could not be made',
+    incompleteAnswer: 'The service sent an incomplete answer. Please try again.',
+    profileUpdated: 'Profile updated successfully.',
+    loggedOut: 'Logout Successfully .',
+  },
 } as const;

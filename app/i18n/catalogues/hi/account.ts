@@ -24,16 +24,12 @@ const hi: Translation<typeof en> = {
   },
   profile: {
     save: 'सेव करें',
-    updated: 'प्रोफ़ाइल अपडेट हो गई।',
   },
   settings: {
     personalInformation: 'निजी जानकारी',
     myProperty: 'मेरी प्रॉपर्टी',
     myFavorites: 'मेरी पसंद',
     deleteAccount: 'खाता हटाएँ',
-  },
-  logout: {
-    done: 'आप लॉग आउट हो गए हैं।',
   },
 };
 

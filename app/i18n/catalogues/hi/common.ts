@@ -27,6 +27,14 @@ const hi: Translation<typeof en> = {
   share: {
     linkCopied: 'लिंक कॉपी हो गया।',
   },
+  service: {
+    timedOut: 'अनुरोध का समय ख़त्म हो गया',
+    insecureAddress: 'सर्विस का पता सुरक्षित नहीं है, इसलिए अनुरोध नहीं भेजा गया',
+    notMade: 'अनुरोध नहीं भेजा जा सका',
+    incompleteAnswer: 'सर्विस से अधूरा जवाब मिला। कृपया फिर से कोशिश करें।',
+    profileUpdated: 'प्रोफ़ाइल अपडेट हो गई।',
+    loggedOut: 'आप लॉग आउट हो गए।',
+  },
 };
 
 export default hi;
