@@ -46,7 +46,7 @@ function photo(name: string) {
  * against the scroller, not the screen.
  */
 function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((faced) => {
     const faults: string[] = [];
     const width = window.innerWidth;
     // Drawn and on the screen at least in part: a closed side menu waits wholly off its edge.
@@ -68,6 +68,8 @@ function layoutFaults(page: Page): Promise<string[]> {
       if (!ownText(element) || !isShown(element) || element.closest('[role="tablist"], [role="tab"]')) continue;
       const name = (element.textContent ?? '').trim().slice(0, 60);
       const style = getComputedStyle(element);
+      const family = style.fontFamily.split(',')[0]?.trim().replace(/^["']|["']$/g, '') ?? '';
+      if (/[\u0900-\u097F]/.test(name) && !faced.includes(family)) faults.push(`no Devanagari face (${family}): "${name}"`);
       const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible' || style.textOverflow === 'ellipsis';
       if (clips && (element.scrollWidth > element.clientWidth + slack || element.scrollHeight > element.clientHeight + slack)) {
         faults.push(`cut off: "${name}"`);
@@ -99,8 +101,12 @@ function layoutFaults(page: Page): Promise<string[]> {
       }
     }
     return faults;
-  });
+  }, DEVANAGARI_FACED);
 }
+
+// The app's families (Fonts.type, which this node test cannot load) that carry a Devanagari face
+// on the web; any other draws Hindi as boxes wherever the browser has no Devanagari font of its own.
+const DEVANAGARI_FACED = ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'];
 
 type Screen = { name: string; faults: string[] };
 
@@ -262,7 +268,7 @@ const faultsOf = (seen: Screen[]) => seen.filter((screen) => screen.faults.lengt
 describeBrowser('the account and listing screens hold their layout', (handle) => {
   const preview = previewForSuite();
 
-  it('the check finds a text cut off, one out of its button, one off the screen and a placeholder too wide', async () => {
+  it('the check finds a text cut off, one out of its button, one off the screen, a placeholder too wide and Hindi in a face without Devanagari', async () => {
     const page = await handle.browser.newPage({ viewport: { width: 320, height: 400 } });
     await page.setContent(`
       <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">A title much too long to fit</div>
@@ -272,11 +278,14 @@ describeBrowser('the account and listing screens hold their layout', (handle) =>
       <div style="overflow-x:auto;width:200px"><div style="display:flex"><div style="flex:none;width:400px">In a scroller</div></div></div>
       <div role="button" style="width:200px;height:40px"><div>Fits</div></div>
       <div style="position:absolute;left:-400px">In a closed menu</div>
+      <div style="font-family:'Roboto-Regular'">हिन्दी</div>
+      <div style="font-family:serif">सादा</div>
     `);
     expect(await layoutFaults(page)).toEqual([
       'cut off: "A title much too long to fit"',
       'out of its button: "A button\'s long title"',
       'beyond the screen: "Past the right edge"',
+      'no Devanagari face (serif): "सादा"',
       'placeholder cut off: "A placeholder far wider than its field"',
     ]);
     await page.close();

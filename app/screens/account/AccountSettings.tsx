@@ -6,7 +6,7 @@ import { useTranslation } from '../../i18n';
 import { deleteAccountAction } from '../../service/accountActions';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { accountStack } from '../../shell/routes';
-import { Colors, imagePath, Mixins } from '../../theme';
+import { Colors, Fonts, imagePath, Mixins } from '../../theme';
 import type { AccountScreenProps } from './accountRoutes';
 
 type Props = AccountScreenProps<typeof accountStack.AccountSettings>;
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     padding: 15,
     ...Mixins.boxShadow('#000000', { width: 0, height: 2 }, 4, 0.2),
   },
-  title: { flex: 1, fontSize: 20, color: '#000000' },
+  title: { flex: 1, fontFamily: Fonts.type.regular, fontSize: 20, color: '#000000' },
   arrow: { width: 18, height: 18, resizeMode: 'contain' },
   delete: { marginVertical: 10 },
 });

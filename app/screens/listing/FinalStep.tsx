@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.SCALE_8,
     paddingHorizontal: Spacing.SCALE_15,
   },
-  value: { color: '#000000', fontSize: 18, paddingHorizontal: Spacing.SCALE_15, paddingTop: Spacing.SCALE_5 },
+  value: { color: '#000000', fontFamily: Fonts.type.regular, fontSize: 18, paddingHorizontal: Spacing.SCALE_15, paddingTop: Spacing.SCALE_5 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.SCALE_10 },
   button: { width: Mixins.DEVICE_WIDTH / 4, minWidth: 90, marginHorizontal: Spacing.SCALE_15 },
 });

@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   danger: { backgroundColor: 'red' },
   smallIcon: { width: 14, height: 14, marginRight: Spacing.SCALE_4 },
   smallTitle: { color: '#ffffff', fontSize: Spacing.SCALE_12, fontFamily: Fonts.type.medium },
-  empty: { textAlign: 'center', marginTop: Mixins.DEVICE_HEIGHT / 3, fontSize: Spacing.SCALE_16, color: '#000000' },
+  empty: { textAlign: 'center', marginTop: Mixins.DEVICE_HEIGHT / 3, fontFamily: Fonts.type.regular, fontSize: Spacing.SCALE_16, color: '#000000' },
 });

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Colors.primary, paddingVertical: Spacing.SCALE_15, paddingHorizontal: Spacing.SCALE_15 },
   question: { color: '#ffffff', fontFamily: Fonts.type.semibold, fontSize: Spacing.SCALE_16, textAlign: 'center' },
   content: { flex: 1 },
-  message: { color: 'red', fontSize: 15, textAlign: 'center', marginVertical: Spacing.SCALE_5 },
+  message: { color: 'red', fontFamily: Fonts.type.regular, fontSize: 15, textAlign: 'center', marginVertical: Spacing.SCALE_5 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.SCALE_10 },
   single: { alignItems: 'center', paddingVertical: Spacing.SCALE_10 },
   button: { width: Mixins.DEVICE_WIDTH / 4, minWidth: 90, marginHorizontal: Spacing.SCALE_15 },

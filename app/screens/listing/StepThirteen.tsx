@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { digitsOnly } from '../../common/digits';
 import { useTranslation } from '../../i18n';
 import { homeStack } from '../../shell/routes';
-import { Spacing } from '../../theme';
+import { Fonts, Spacing } from '../../theme';
 import { FIELD, nextDraft, wireKey } from './ListingDraft';
 import type { PostScreenProps } from './listingRoutes';
 import { TypedStep } from './TypedStep';
@@ -32,5 +32,5 @@ export function StepThirteen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  currency: { color: 'grey', fontSize: Spacing.SCALE_16, paddingLeft: Spacing.SCALE_14, paddingRight: Spacing.SCALE_4, flexShrink: 0 },
+  currency: { color: 'grey', fontFamily: Fonts.type.regular, fontSize: Spacing.SCALE_16, paddingLeft: Spacing.SCALE_14, paddingRight: Spacing.SCALE_4, flexShrink: 0 },
 });
