@@ -34,7 +34,7 @@ export function LanguageChoice() {
       <Pressable
         accessibilityRole="menuitem"
         accessibilityLabel={t('menu.language')}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={() => setOpen((open) => !open)}
         style={styles.item}
       >
@@ -49,7 +49,8 @@ export function LanguageChoice() {
                 key={language}
                 accessibilityRole="radio"
                 accessibilityLabel={name}
-                accessibilityState={{ checked: isChosen, disabled: isBusy }}
+                aria-checked={isChosen}
+                aria-disabled={isBusy}
                 disabled={isBusy}
                 onPress={() => void choose(language)}
                 style={styles.choice}

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from 'react';
 
 import { TOAST } from '../../../common/toast';
-import { cleanupDom } from '../../../controls/testing/renderDom';
+import { cleanupDom, click } from '../../../controls/testing/renderDom';
+import { allByRole, labelOf, shownTitle, stateOf } from '../../../controls/testing/screenHarness';
+import { applyLanguage } from '../../../i18n/language';
 import { setLoginData } from '../../actions';
 import {
   answerPrompt,
@@ -208,5 +210,46 @@ describe('the logout button of "Account Settings"', () => {
     expect(tabBar()).toEqual({ tabs: ['Home', 'Inbox', 'Post'], selected: 'Home' });
     expect(toasts()).toEqual(['Logout Successfully .']);
     expect(sideMenu().highlighted).toBe('Terms of Use');
+  });
+});
+
+describe('the side menu\'s "Language"', () => {
+  afterEach(() => applyLanguage('en'));
+
+  const languages = () => allByRole('radio').map((choice) => ({ name: labelOf(choice), chosen: stateOf(choice).checked === true }));
+  async function choose(name: string) {
+    const choice = allByRole('radio').find((element) => labelOf(element) === name);
+    if (!choice) throw new Error(`no language "${name}"`);
+    await click(choice);
+    await settle();
+  }
+
+  it('shows both languages and turns the menu, the tabs and the header to the one chosen at once, keeping it', async () => {
+    await renderMainFlow();
+    expect(languages()).toEqual([]);
+    await pressMenuItem('Language');
+    expect(languages()).toEqual([
+      { name: 'English', chosen: true },
+      { name: 'हिन्दी', chosen: false },
+    ]);
+
+    await choose('हिन्दी');
+    expect(sideMenu()).toEqual({
+      items: ['होम', 'लॉग इन', 'साइन अप', 'संपर्क करें', 'गोपनीयता नीति', 'उपयोग की शर्तें', 'भाषा'],
+      highlighted: 'होम',
+    });
+    expect(tabBar()).toEqual({ tabs: ['होम', 'इनबॉक्स', 'पोस्ट करें'], selected: 'होम' });
+    expect(shownTitle()).toBe('होम');
+    expect(await AsyncStorage.getItem('LANGUAGE')).toBe('"hi"');
+
+    await pressMenuItem('भाषा');
+    expect(languages()).toEqual([
+      { name: 'English', chosen: false },
+      { name: 'हिन्दी', chosen: true },
+    ]);
+    await choose('English');
+    expect(sideMenu().items).toEqual(SIGNED_OUT_ITEMS);
+    expect(shownTitle()).toBe('Home');
+    expect(await AsyncStorage.getItem('LANGUAGE')).toBe('"en"');
   });
 });
