@@ -95,3 +95,38 @@ if (Platform.OS === 'android') {
     },
   };
 }
+
+// The keychain (iOS) and keystore-backed store (Android) behind expo-secure-store: what the app
+// kept there, with the options of each write, and a switch that makes every call fail.
+const keychain = { items: new Map(), fail: false };
+globalThis[Symbol.for('hestavon.keychain')] = keychain;
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
+  const store = globalThis[Symbol.for('hestavon.keychain')];
+  const refuse = () => {
+    if (store.fail) throw new Error('The keychain is not available.');
+  };
+  return {
+    __esModule: true,
+    default: {
+      AFTER_FIRST_UNLOCK: 0,
+      AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+      ALWAYS: 2,
+      WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+      ALWAYS_THIS_DEVICE_ONLY: 4,
+      WHEN_UNLOCKED: 5,
+      WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+      getValueWithKeyAsync: async (key) => {
+        refuse();
+        return store.items.get(key)?.value ?? null;
+      },
+      setValueWithKeyAsync: async (value, key, options) => {
+        refuse();
+        store.items.set(key, { value, options });
+      },
+      deleteValueWithKeyAsync: async (key) => {
+        refuse();
+        store.items.delete(key);
+      },
+    },
+  };
+});

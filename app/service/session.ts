@@ -1,10 +1,11 @@
-import { getStorage, setStorage, STORAGE_KEYS } from '../common/storage';
 import { API_HOST } from './settings';
+import { readToken, writeToken } from './tokenVault';
 
 /**
- * The session token the service gave at login, kept under its own storage key beside the user
- * record (which stays exactly the service's `user`). A service that issues none leaves it null,
- * and then requests go out exactly as they always have.
+ * The session token the service gave at login, kept apart from the user record, which stays
+ * exactly the service's `user` (in the page's storage on the web, the system's secure store on
+ * phones: `tokenVault`). A service that issues none leaves it null, and then requests go out
+ * exactly as they always have.
  */
 
 // Printable ASCII only: anything else could not travel in a header.
@@ -20,7 +21,7 @@ let reading: Promise<void> | undefined;
 /** The token held now (read from storage once, on first use); null when signed out or none was issued. */
 export async function sessionToken(): Promise<string | null> {
   if (!held) {
-    reading ??= getStorage(STORAGE_KEYS.SESSION_TOKEN).then((stored) => {
+    reading ??= readToken().then((stored) => {
       // A token set meanwhile is newer than the stored one.
       if (!held) held = { token: isSessionToken(stored) ? stored : null };
     });
@@ -32,7 +33,7 @@ export async function sessionToken(): Promise<string | null> {
 /** Holds `token` from now on (null forgets it), in memory at once and in storage. */
 export function setSessionToken(token: string | null): void {
   held = { token: isSessionToken(token) ? token : null };
-  setStorage(STORAGE_KEYS.SESSION_TOKEN, held.token);
+  writeToken(held.token);
 }
 
 /** Whether `url` is on the API host: the token goes nowhere else (not to photo or page hosts). */

@@ -7,6 +7,7 @@ import type { ActionNavigator } from '../navigator';
 import { incompleteAnswer } from '../serviceAction';
 import { type Fault, type FaultServer, jsonReply, startFaultServer } from '../testing/faultServer';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
+import { storedToken } from '../testing/storedToken';
 import { stubSettings } from '../testing/stubSettings';
 
 // The tests run in English.
@@ -307,7 +308,7 @@ describe('logoutAction', () => {
     expect(run.moves).toEqual(['GO_HOME']);
     expect(run.messages).toEqual(['Logout Successfully .']);
     expect(await AsyncStorage.getItem('LOGIN_DATA')).toBe('null');
-    expect(await AsyncStorage.getItem('SESSION_TOKEN')).toBe('null');
+    expect(await storedToken()).toBeNull();
     await expect(session.sessionToken()).resolves.toBeNull();
     // The revoke went out (a refused connection has no server to count it).
     if (fault.fault(logout) !== 'refused') expect(revokesSent).toBe(1);

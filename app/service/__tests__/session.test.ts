@@ -5,6 +5,7 @@ import { answerDialog, currentDialog } from '../../common/testing/dialogs';
 import { createAppStore } from '../../shell/store';
 import type { ActionNavigator } from '../navigator';
 import { type ReceivedRequest, type ServiceStub, startServiceStub } from '../testing/serviceStub';
+import { clearStoredToken, storedToken } from '../testing/storedToken';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
 
 // The session token from the app's side: kept beside the user record, sent with every request to
@@ -55,6 +56,7 @@ beforeEach(async () => {
   stub.reset();
   m.session.setSessionToken(null);
   await AsyncStorage.clear();
+  await clearStoredToken();
   toasts = captureToasts();
 });
 afterEach(releaseToasts);
@@ -103,7 +105,7 @@ describe('with a service that issues a token', () => {
   it('keeps it under its own key, the user record exactly as sent, and sends it with every kind of request', async () => {
     const requests = await loginAndUse({ user: USER, token: TOKEN });
     expect(await stored('LOGIN_DATA')).toEqual(USER);
-    expect(await stored('SESSION_TOKEN')).toBe(TOKEN);
+    expect(await storedToken()).toBe(TOKEN);
     expect(requests.map((request) => request.path)).toEqual(['/api/profile', '/api/my_favorites', '/api/search_property', '/api/imgUpload']);
     for (const request of requests) expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
     // The form and the upload keep their own content types beside it.
@@ -136,7 +138,7 @@ describe('with a service that issues a token', () => {
     ['a record', { value: TOKEN }],
   ])('ignores a token that is %s, and sends none', async (_case, token) => {
     const requests = await loginAndUse({ user: USER, token });
-    expect(await stored('SESSION_TOKEN')).toBeNull();
+    expect(await storedToken()).toBeNull();
     for (const request of requests) expect(request.headers.authorization).toBeUndefined();
   });
 
@@ -148,7 +150,7 @@ describe('with a service that issues a token', () => {
     expect(stub.requests.map((request) => [request.method, request.path, request.headers.authorization, request.body.toString()])).toEqual([
       ['POST', '/api/logout', `Bearer ${TOKEN}`, ''],
     ]);
-    expect(await stored('SESSION_TOKEN')).toBeNull();
+    expect(await storedToken()).toBeNull();
     expect(toasts.shown().slice(earlier)).toEqual(['Logout Successfully .']);
     await createAppStore().dispatch(m.account.getProfileDataAction({ user_id: 41 }));
     expect(stub.requests[1].headers.authorization).toBeUndefined();
@@ -162,7 +164,7 @@ describe('with a service that issues a token', () => {
     stub.reply('/api/logout', reply);
     await expect(logout()).resolves.toBe(true);
     expect(stub.requests).toHaveLength(1);
-    expect(await stored('SESSION_TOKEN')).toBeNull();
+    expect(await storedToken()).toBeNull();
     expect(toasts.shown()).toEqual(['Logout Successfully .']);
   });
 
@@ -171,7 +173,7 @@ describe('with a service that issues a token', () => {
     stub.reply('/api/delete_user', { json: { status: 1, message: 'Your account has been deleted.' } });
     await createAppStore({ loginData: USER }).dispatch(m.account.deleteAccountAction({ user_id: 41 }, nav));
     expect(stub.requests[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(await stored('SESSION_TOKEN')).toBeNull();
+    expect(await storedToken()).toBeNull();
     await expect(m.session.sessionToken()).resolves.toBeNull();
   });
 
@@ -201,7 +203,7 @@ describe('with a service that issues no token', () => {
     expect(requests).toHaveLength(4);
     for (const request of requests) expect(Object.keys(request.headers).filter((name) => /auth|cookie|token/i.test(name))).toEqual([]);
     expect(await stored('LOGIN_DATA')).toEqual(USER);
-    expect(await stored('SESSION_TOKEN')).toBeNull();
+    expect(await storedToken()).toBeNull();
   });
 
   it('logout sends nothing and the chat page opens at its plain address without asking', async () => {
