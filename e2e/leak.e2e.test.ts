@@ -116,9 +116,12 @@ describeBrowser('nothing secret leaks', (handle) => {
     expect(Object.keys(user ?? {}).filter((key) => /pass|hash|salt|token|secret/i.test(key))).toEqual([]);
     const loginWrites = writes.filter(({ area, key }) => area === 'local' && key === 'LOGIN_DATA');
     expect(loginWrites.map(({ value }) => JSON.parse(value ?? 'undefined'))).toEqual([user, null]);
-    // Nothing else is kept on the device but the session token and the walkthrough flag.
+    // Nothing else is kept on the device but the session token, the walkthrough flag and, once the
+    // reader chooses one in the side menu, the language.
     const keys = new Set(writes.filter(({ area }) => area === 'local').map(({ key }) => key));
-    expect([...keys].sort()).toEqual(['LOGIN_DATA', 'SESSION_TOKEN', 'hasShownWalkthrough']);
+    expect([...keys].filter((key) => key !== 'LANGUAGE').sort()).toEqual(['LOGIN_DATA', 'SESSION_TOKEN', 'hasShownWalkthrough']);
+    const languageWrites = writes.filter(({ area, key }) => area === 'local' && key === 'LANGUAGE');
+    expect(languageWrites.filter(({ value }) => value !== '"en"' && value !== '"hi"')).toEqual([]);
     expect(writes.filter(({ area }) => area === 'cookie' || area === 'indexedDB')).toEqual([]);
 
     // The token: kept under its own key until logout, sent only as the API's Authorization header.

@@ -93,6 +93,8 @@ export type OpenAppOptions = {
   skipWalkthrough?: boolean;
   /** Stores this user as signed in, as after an earlier login (with its session token, when `signInDemo` got one). */
   signedInAs?: UserRecord;
+  /** Stores this language as chosen earlier in the side menu. */
+  language?: 'en' | 'hi';
 };
 
 const SEEDED_MARK = '__hestavon_seeded';
@@ -108,6 +110,7 @@ export async function openApp(page: Page, url: string, options: OpenAppOptions =
   if (options.signedInAs) seed.LOGIN_DATA = JSON.stringify(options.signedInAs);
   const token = options.signedInAs && sessionTokenOf(options.signedInAs);
   if (token) seed.SESSION_TOKEN = JSON.stringify(token);
+  if (options.language) seed.LANGUAGE = JSON.stringify(options.language);
   // Given as text: a function would be sent as its transpiled source, helpers and all.
   const script = `(() => {
     const mark = ${JSON.stringify(SEEDED_MARK)};

@@ -26,7 +26,7 @@ export const FilterOption = memo(function FilterOption({ group, value, name, sel
       onPress={() => onToggle(group, value)}
       style={[styles.chip, selected ? styles.chipSelected : null]}
     >
-      <Text numberOfLines={2} style={[styles.text, selected ? styles.textSelected : null]}>
+      <Text style={[styles.text, selected ? styles.textSelected : null]}>
         {name}
       </Text>
     </Pressable>
@@ -36,7 +36,9 @@ export const FilterOption = memo(function FilterOption({ group, value, name, sel
 const styles = StyleSheet.create({
   chip: {
     width: CHIP_WIDTH,
-    height: 44,
+    // A long name takes a third line on a narrow phone rather than being cut off.
+    minHeight: 44,
+    paddingVertical: 4,
     borderRadius: 8,
     backgroundColor: '#ffffff',
     alignItems: 'center',

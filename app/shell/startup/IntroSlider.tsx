@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { Picture } from '../../controls/Picture';
+import { Fonts } from '../../theme';
 import { useTranslation } from '../../i18n';
 
 export type IntroSlide = { key: string; image: ImageSourcePropType };
@@ -121,5 +122,6 @@ const styles = StyleSheet.create({
   activeDot: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
   skip: { position: 'absolute', top: 16, right: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
-  buttonText: { color: '#FFFFFF', fontSize: 18 },
+  // The app's family: on the web only it carries the Devanagari face the Hindi labels need.
+  buttonText: { color: '#FFFFFF', fontSize: 18, fontFamily: Fonts.type.regular },
 });

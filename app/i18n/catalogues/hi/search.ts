@@ -125,7 +125,7 @@ const hi: Translation<typeof en> = {
     apply: 'लागू करें',
   },
   details: {
-    share: 'शेयर करें',
+    share: 'शेयर',
     shareTitle: 'Hestavon पर किराये की एक जगह',
     summary: '{{area}} एरिया',
     summaryWithBedrooms: '{{bedrooms}} बेडरूम  |  {{area}} एरिया',
