@@ -123,6 +123,7 @@ describeBrowser('the content security policy', (handle) => {
     await title(page, 'Search Results');
     await (await shown(page.getByRole('button', { name: 'Chat', exact: true }))).click();
     await title(page, 'Chat');
+    await press(page, 'I understand');
     await framed(page, 'Chat', /^Chat with /);
     await tab(page, 'Inbox').click();
     await title(page, 'My Chat');

@@ -151,6 +151,9 @@ describeBrowser('finding a place', (handle) => {
     // Chat with the lister of the first result, inside the app.
     await page.getByRole('button', { name: 'Chat', exact: true }).first().click();
     await title(page, 'Chat');
+    // The first chat with this lister starts with the warning about paying before a visit.
+    const notice = await waitForRole(page, 'dialog', 'Before you pay anyone');
+    await notice.getByRole('button', { name: 'I understand', exact: true }).click();
     const frameElement = page.locator('iframe[title="Chat"]');
     expect(await frameElement.getAttribute('src')).toMatch(new RegExp(`/chat/\\?to_id=\\d+&from_id=${String(user.id)}&ticket=[\\w.%-]+$`));
     const frame = page.frameLocator('iframe[title="Chat"]');

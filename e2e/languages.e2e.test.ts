@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import type { UserRecord } from '../app/shell/records';
@@ -7,7 +8,7 @@ import { describeBrowser, openApp } from './support/browser';
 import { signInDemo, sessionTokenOf } from './support/demo';
 import { previewForSuite } from './support/preview';
 import { shown } from './support/screen';
-import { type Language, say } from './support/texts';
+import { type Language, named } from './support/texts';
 
 // Every screen in English and in Hindi, at the narrowest (320) and a common (412) phone width:
 // no text of the app may be cut off, spill out of its button or run off the screen. Each screen is
@@ -66,15 +67,86 @@ async function visit(page: Page, address: string): Promise<void> {
   }, address);
 }
 
+function photo(): { name: string; mimeType: string; buffer: Buffer } {
+  const png = new PNG({ width: 8, height: 8 });
+  png.data.fill(120);
+  return { name: 'front.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+/**
+ * The listing wizard from the Post tab to its review, looking at every step. Texts of the app are
+ * named in the language shown; the service's own (kinds of place, features) stay as it sent them.
+ */
+async function walkTheWizard(page: Page, language: Language, look: (page: Page, screen: string) => Promise<void>): Promise<void> {
+  const byName = (role: Parameters<Page['getByRole']>[0], name: string | RegExp) => shown(page.getByRole(role, { name, exact: true }));
+  const pressApp = async (text: string) => (await byName('button', named(text, language))).click();
+  const fill = async (label: string, text: string) => (await byName('textbox', named(label, language))).fill(text);
+  const step = async (number: number) => {
+    await pressApp('Next');
+    await shown(page.getByRole('heading', { name: named(`Step ${number}`, language), level: 1 }));
+    await look(page, `step-${number}`);
+  };
+  await visit(page, '/post');
+  await pressApp('List a place to stay');
+  await (await byName('button', 'Apartment')).click();
+  await look(page, 'step-1');
+  await step(2);
+  await (await byName('button', '+2BHK')).click();
+  await step(3);
+  await pressApp('+ Semi-furnished');
+  await step(4);
+  await fill('Size', '850');
+  await step(6);
+  for (const [label, text] of [
+    ['Street', '7 Harbour Lane'],
+    ['Apartment', 'Flat 12'],
+    ['City', 'Quillonbay'],
+    ['State', 'Goa'],
+    ['Zipcode', '403001'],
+    ['Country/Region', 'India'],
+    ['Landmark', 'Opposite the lighthouse'],
+  ] as const) {
+    await fill(label, text);
+  }
+  await step(8);
+  await (await byName('checkbox', 'Wifi')).click();
+  await step(9);
+  await pressApp('Choose Files');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), (await shown(page.getByText(named('Gallery', language)))).click()]);
+  await chooser.setFiles(photo());
+  await shown(page.getByRole('img', { name: named('Photo 1', language) }));
+  await look(page, 'step-9-photo');
+  await step(10);
+  await fill('Place name', 'Double Tap House');
+  await step(11);
+  await fill('Description', 'Two rooms.');
+  await step(12);
+  await (await byName('checkbox', 'Peaceful')).click();
+  await step(13);
+  await fill('Price...', '24000');
+  await step(14);
+  await (await byName('checkbox', 'Water purifier')).click();
+  await step(15);
+  await fill('Contact Person name', 'Meera Naik');
+  await fill('Contact number', '9822012345');
+  await fill('Email', 'meera@example.com');
+  await page.getByRole('combobox', { name: named('Posted By', language) }).selectOption({ index: 1 });
+  await pressApp('Next');
+  await shown(page.getByRole('heading', { name: named('Listing profile', language), level: 1 }));
+  await look(page, 'listing-profile');
+}
+
 describeBrowser('every screen in both languages', (handle) => {
   const preview = previewForSuite();
   let user: UserRecord;
   let listingId: string;
   let ownListingId: string;
+  let listerId: string;
   beforeAll(async () => {
     user = await signInDemo(preview.url);
     const search = await (await fetch(`${preview.url}/api/search_property?keyword=Mumbai&page_num=1`)).json();
     listingId = String(search.properties[0].id);
+    listerId = String(search.properties[0].agent_id);
     const own = await fetch(`${preview.url}/api/my_property`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${sessionTokenOf(user) ?? ''}` },
@@ -98,19 +170,19 @@ describeBrowser('every screen in both languages', (handle) => {
       const found = (await page.evaluate(FIND_PROBLEMS)) as Omit<Problem, 'screen'>[];
       problems.push(...found.map((problem) => ({ screen, ...problem })));
     };
-    const heading = (page: Page, text: string) => shown(page.getByRole('heading', { name: say(text, language), exact: true, level: 1 }));
-    const button = (page: Page, text: string) => shown(page.getByRole('button', { name: say(text, language), exact: true }));
+    const heading = (page: Page, text: string) => shown(page.getByRole('heading', { name: named(text, language), level: 1 }));
+    const button = (page: Page, text: string) => shown(page.getByRole('button', { name: named(text, language) }));
 
     // Signed out: the walkthrough, the side menu, the account screens.
     const context = await handle.browser.newContext({ viewport: { width, height: 800 } });
     const guest = await context.newPage();
     await openApp(guest, preview.url, { language });
-    await shown(guest.getByRole('button', { name: say('Skip', language), exact: true }));
+    await shown(guest.getByRole('button', { name: named('Skip', language) }));
     await look(guest, 'walkthrough');
     await (await button(guest, 'Skip')).click();
     await heading(guest, 'Home');
     await (await button(guest, 'Menu')).click();
-    await (await shown(guest.getByRole('menuitem', { name: say('Language', language), exact: true }))).click();
+    await (await shown(guest.getByRole('menuitem', { name: named('Language', language) }))).click();
     await look(guest, 'side-menu');
     await guest.keyboard.press('Escape');
     for (const [address, title, screen] of [
@@ -141,6 +213,7 @@ describeBrowser('every screen in both languages', (handle) => {
       [`/listing/${listingId}`, null, 'details'],
       ['/shop-now', 'Shop Now', 'shop-now'],
       ['/inbox', 'My Chat', 'chat-list'],
+      [`/lister/${listerId}`, 'Chat', 'chat'],
       ['/post', 'Looking For', 'post'],
       ['/post/kind', 'Step 1', 'post-kind'],
       ['/account', 'Account Settings', 'account'],
@@ -156,6 +229,14 @@ describeBrowser('every screen in both languages', (handle) => {
       if (title) await heading(page, title);
       await look(page, screen);
     }
+    await visit(page, '/');
+    await heading(page, 'Home');
+    await (await button(page, 'Menu')).click();
+    await (await shown(page.getByRole('menuitem', { name: named('Logout', language) }))).click();
+    await shown(page.getByRole('alertdialog'));
+    await look(page, 'logout-prompt');
+    await (await shown(page.getByRole('alertdialog').getByRole('button', { name: named('No', language) }))).click();
+    await walkTheWizard(page, language, look);
     await signedIn.close();
 
     expect(problems).toEqual([]);

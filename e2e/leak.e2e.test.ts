@@ -88,6 +88,12 @@ describeBrowser('nothing secret leaks', (handle) => {
     await shown(page.locator('iframe'));
     // The page took the ticket: the conversation and its form are shown, not a refusal.
     await page.frameLocator('iframe').locator('textarea[name="message"]').waitFor({ state: 'visible', timeout: WAIT_MS });
+    const partnerId = new URL((await page.locator('iframe').getAttribute('src')) ?? '', preview.url).searchParams.get('to_id');
+    // The same person as a listing's lister: the first such chat starts with the warning, which is remembered.
+    await page.goto(`${preview.url}/lister/${partnerId ?? ''}`);
+    await title(page, 'Chat');
+    await (await shown(page.getByRole('dialog', { name: 'Before you pay anyone' }))).getByRole('button', { name: 'I understand', exact: true }).click();
+    await shown(page.locator('iframe'));
     await tab(page, 'Home').click();
     await title(page, 'Home');
 
@@ -116,10 +122,13 @@ describeBrowser('nothing secret leaks', (handle) => {
     expect(Object.keys(user ?? {}).filter((key) => /pass|hash|salt|token|secret/i.test(key))).toEqual([]);
     const loginWrites = writes.filter(({ area, key }) => area === 'local' && key === 'LOGIN_DATA');
     expect(loginWrites.map(({ value }) => JSON.parse(value ?? 'undefined'))).toEqual([user, null]);
-    // Nothing else is kept on the device but the session token, the walkthrough flag and, once the
-    // reader chooses one in the side menu, the language.
+    // Nothing else is kept on the device but the session token, the walkthrough flag, the listers
+    // the user has been warned about (their ids, by user id) and, once the reader chooses one in
+    // the side menu, the language.
     const keys = new Set(writes.filter(({ area }) => area === 'local').map(({ key }) => key));
-    expect([...keys].filter((key) => key !== 'LANGUAGE').sort()).toEqual(['LOGIN_DATA', 'SESSION_TOKEN', 'hasShownWalkthrough']);
+    expect([...keys].filter((key) => key !== 'LANGUAGE').sort()).toEqual(['LISTER_NOTICES', 'LOGIN_DATA', 'SESSION_TOKEN', 'hasShownWalkthrough']);
+    const noticeWrites = writes.filter(({ area, key }) => area === 'local' && key === 'LISTER_NOTICES');
+    expect(noticeWrites.map(({ value }) => JSON.parse(value ?? 'undefined'))).toEqual([{ [String(user?.id)]: [partnerId] }]);
     const languageWrites = writes.filter(({ area, key }) => area === 'local' && key === 'LANGUAGE');
     expect(languageWrites.filter(({ value }) => value !== '"en"' && value !== '"hi"')).toEqual([]);
     expect(writes.filter(({ area }) => area === 'cookie' || area === 'indexedDB')).toEqual([]);

@@ -6,6 +6,8 @@ export const STORAGE_KEYS = {
   /** The session token the service issued with the login, if it issued one. */
   SESSION_TOKEN: 'SESSION_TOKEN',
   hasShownWalkthrough: 'hasShownWalkthrough',
+  /** The listers each signed-in user has been warned about before a first chat, by user id. */
+  LISTER_NOTICES: 'LISTER_NOTICES',
   /** The language the reader chose in the side menu ("en" or "hi"); absent until they choose. */
   LANGUAGE: 'LANGUAGE',
 } as const;

@@ -9,3 +9,4 @@ export { Picture, type PictureProps } from './Picture';
 export { NavButton, type NavButtonProps } from './NavButton';
 export { PickerComponent, type PickerComponentProps, type PickerItem } from './PickerComponent';
 export { RightIconTextInput, type RightIconTextInputProps } from './RightIconTextInput';
+export { DialogFrame } from './DialogFrame';

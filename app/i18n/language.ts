@@ -49,6 +49,8 @@ export async function applyLanguage(language: Language): Promise<boolean> {
   try {
     await loadTexts(language);
     await i18n.changeLanguage(language);
+    // The page's language, for the browser's screen readers and hyphenation.
+    if (typeof document !== 'undefined') document.documentElement.lang = language;
     return true;
   } catch (error) {
     console.warn(`Could not switch to "${language}": ${error instanceof Error ? error.message : String(error)}`);

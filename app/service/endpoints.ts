@@ -29,6 +29,8 @@ export const deletePropertyUrl = api('delete_property');
 export const uploadImageUrl = api('imgUpload');
 export const getUserChatUrl = api('get_chat_user');
 export const chatTicketUrl = api('chat_ticket');
+export const confirmPropertyUrl = api('confirm_property');
+export const reportPropertyUrl = api('report_property');
 
 function query(pairs: readonly (readonly [string, FormValue])[]): string {
   return pairs.map(([key, value]) => `${key}=${encodeFormComponent(valueText(value))}`).join('&');

@@ -24,6 +24,7 @@ import type {
 } from '../shell/records';
 import {
   addFavUrl,
+  confirmPropertyUrl,
   createPropertyUrl,
   deletePropertyUrl,
   editPropertyUrl,
@@ -35,6 +36,7 @@ import {
   myFavUrl,
   propertyDetailUrl,
   removeFavUrl,
+  reportPropertyUrl,
   searchPropertyUrl,
   uploadImageUrl,
 } from './endpoints';
@@ -46,6 +48,10 @@ import { alertRefusal, type Body, isRecord, serviceAction, toastMessage } from '
 
 export type UserFields = { user_id: Id };
 export type PropertyFields = { user_id: Id; property_id: Id };
+/** Why a renter reports a listing, as the service knows the reasons. */
+export type ReportReason = 'fake' | 'rented' | 'money_first' | 'broker' | 'other';
+/** `details` is said only with the reason 'other'. */
+export type ReportFields = PropertyFields & { reason: ReportReason; details: string };
 /** A listing payload as the wizard or the edit screen built it; sent unchanged. */
 export type ListingPayload = FormFields;
 
@@ -217,6 +223,29 @@ export const deletePropertyAction = (fields: PropertyFields) =>
       if (!listings) return false;
       toastMessage(body);
       dispatch(setMyPropertyData(listings));
+      return true;
+    },
+  );
+
+/** The lister says the listing is still available; the answer is their listings, freshly dated. */
+export const confirmPropertyAction = (fields: PropertyFields) =>
+  serviceAction(
+    () => postService(confirmPropertyUrl(), fields),
+    (body, dispatch) => {
+      const listings = listOf<PropertyRecord>(body, 'properties');
+      if (!listings) return false;
+      toastMessage(body);
+      dispatch(setMyPropertyData(listings));
+      return true;
+    },
+  );
+
+/** Resolves true once the service has the report (or had it already: it says so). */
+export const reportPropertyAction = (fields: ReportFields) =>
+  serviceAction(
+    () => postService(reportPropertyUrl(), fields),
+    (body) => {
+      toastMessage(body);
       return true;
     },
   );

@@ -20,6 +20,11 @@ export type PropertyRecord = {
   field_data?: Record<string, unknown>;
   /** Set by the opening screen before the details screen: '' or 'fav'. */
   from?: string;
+  /** When it was listed and last confirmed by its lister (ISO 8601); a service may send neither. */
+  listed_at?: unknown;
+  confirmed_at?: unknown;
+  /** In the lister's own records: why search leaves it out ('unconfirmed', 'reported'), or null. */
+  hidden_reason?: unknown;
   [key: string]: unknown;
 };
 

@@ -58,8 +58,8 @@ export type StepOneParams = { for?: 'search'; city?: string } | undefined;
 export type DraftParams = { draft: ListingDraft };
 /** A listing's record when the opening screen has it; from an address, its id alone. */
 export type DetailsParams = PropertyRecord;
-/** The other party of the conversation; the signed-in user is the other. */
-export type ChatParams = { toId: Id };
+/** The other party of the conversation (the signed-in user is the other), and the listing it is about, when opened from one. */
+export type ChatParams = { toId: Id; listing?: Id };
 /** The criteria of a search as its address shows them: texts, and only those that narrow it. */
 export type SearchParams = {
   city: string;

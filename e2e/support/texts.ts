@@ -26,15 +26,35 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * A text no catalogue holds (the service's own words) comes back as it is.
  */
 export function say(text: string, language: Language): string {
-  if (language === 'en') return text;
-  for (const [path, english] of ENGLISH) if (english === text) return at(hi, path) ?? text;
+  return sayings(text, language)[0];
+}
+
+/**
+ * Every way the app may show an English text in `language`: one English text stands at several
+ * keys (the walkthrough's "Next" and the wizard's), each with its own translation, and it is its
+ * own Hindi when it is the service's word or a name (BHK, Wi-Fi).
+ */
+export function sayings(text: string, language: Language): string[] {
+  if (language === 'en') return [text];
+  const found = new Set<string>();
   for (const [path, english] of ENGLISH) {
+    if (english === text) {
+      found.add(at(hi, path) ?? text);
+      continue;
+    }
     const names = [...english.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]);
     if (names.length === 0) continue;
     const pattern = new RegExp(`^${escape(english).replace(/\\\{\\\{\w+\\\}\\\}/g, '(.+?)')}$`);
-    const found = pattern.exec(text);
-    const hindi = found ? at(hi, path) : undefined;
-    if (found && hindi) return names.reduce((filled, name, index) => filled.split(`{{${name}}}`).join(found[index + 1] ?? ''), hindi);
+    const match = pattern.exec(text);
+    const hindi = match ? at(hi, path) : undefined;
+    if (match && hindi) found.add(names.reduce((filled, name, index) => filled.split(`{{${name}}}`).join(match[index + 1] ?? ''), hindi));
   }
-  return text;
+  // A screen whose texts are not in a catalogue yet still shows its English one.
+  found.add(text);
+  return [...found];
+}
+
+/** A name matching any way the app may show this English text in `language`. */
+export function named(text: string, language: Language): RegExp {
+  return new RegExp(`^(${sayings(text, language).map(escape).join('|')})$`);
 }

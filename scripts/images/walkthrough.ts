@@ -27,20 +27,12 @@ type Slide = {
   file: string;
   top: string;
   bottom: string;
-  title: string;
-  lines: [string, string];
   art: () => string;
 }
 
+// The slides carry no words: the app draws each slide's title and line over it, in the reader's
+// language (app/shell/startup/IntroSlider.tsx), in the band left clear here below the art.
 function frame(slide: Slide): string {
-  const text =
-    `<text x="${W / 2}" y="900" font-family="Roboto" font-weight="700" font-size="54" text-anchor="middle" fill="#ffffff">${slide.title}</text>` +
-    slide.lines
-      .map(
-        (line, i) =>
-          `<text x="${W / 2}" y="${970 + i * 44}" font-family="Roboto" font-weight="400" font-size="31" text-anchor="middle" fill="#ffffff" opacity="0.88">${line}</text>`,
-      )
-      .join('');
   return svgDoc(
     W,
     H,
@@ -48,8 +40,7 @@ function frame(slide: Slide): string {
       `<rect width="${W}" height="${H}" fill="url(#g)"/>` +
       `<circle cx="${W / 2}" cy="480" r="300" fill="#ffffff" opacity="0.08"/>` +
       `<circle cx="${W / 2}" cy="480" r="230" fill="#ffffff" opacity="0.07"/>` +
-      slide.art() +
-      text,
+      slide.art(),
   );
 }
 
@@ -89,8 +80,6 @@ const SLIDES: Slide[] = [
     file: 'first.jpg',
     top: '#2c3e50',
     bottom: BRAND,
-    title: 'Welcome to Hestavon',
-    lines: ['Homes, flats and rooms to rent,', 'all in one place'],
     art: () =>
       sun(560, 250, 40) +
       cloud(170, 260, 1) +
@@ -104,24 +93,18 @@ const SLIDES: Slide[] = [
     file: 'second.jpg',
     top: '#1f6f8b',
     bottom: '#2c3e50',
-    title: 'Search by city',
-    lines: ['Type a place or pick one of', 'the featured cities'],
     art: () => streetMap(110, 230, 500, 480) + mapPin(260, 430, 40) + mapPin(470, 560, 50) + mapPin(380, 340, 30, PALETTE.slate),
   },
   {
     file: 'third.jpg',
     top: '#6c3483',
     bottom: '#2c3e50',
-    title: 'Filter what matters',
-    lines: ['Price, area, bedrooms and', 'furnishing, your way'],
     art: () => phone(240, 190, 240, 480, filterScreen(211, 326)) + badge(520, 260, 56, 'sliders-horizontal'),
   },
   {
     file: 'four.jpg',
     top: '#117a65',
     bottom: '#2c3e50',
-    title: 'See every detail',
-    lines: ['Photos, amenities and the', 'highlights of each place'],
     art: () =>
       `<rect x="78" y="262" width="580" height="380" rx="24" fill="#000000" opacity="0.18"/>` +
       `<svg x="70" y="250" width="580" height="380" viewBox="0 0 640 420"><rect width="640" height="420" rx="26" fill="#ffffff"/>${livingRoom(640, 420, '#fde7ee', BRAND)}</svg>` +
@@ -132,16 +115,12 @@ const SLIDES: Slide[] = [
     file: 'five.jpg',
     top: BRAND,
     bottom: '#7b1239',
-    title: 'Save your favourites',
-    lines: ['Keep the places you love', 'and come back to them'],
     art: () => phone(230, 190, 260, 500, listingScreen(229, 340)) + badge(500, 260, 62, 'heart', '#ffffff', BRAND),
   },
   {
     file: 'six.jpg',
     top: '#2e86c1',
     bottom: '#2c3e50',
-    title: 'Chat with owners',
-    lines: ['Ask questions and plan a visit', 'without leaving the app'],
     art: () =>
       speechBubble(110, 250, 360, 120, '#ffffff', true).replace(/fill="#ffffff" opacity="0.8"/g, `fill="${PALETTE.grey}"`) +
       speechBubble(250, 430, 360, 120, BRAND, false) +
@@ -152,16 +131,12 @@ const SLIDES: Slide[] = [
     file: 'seven.jpg',
     top: '#ca6f1e',
     bottom: '#2c3e50',
-    title: 'List your place',
-    lines: ['A few simple steps and your', 'home is ready for tenants'],
     art: () => paper(90, 300, 230, 320, false) + house(330, 690, 1.3) + badge(560, 300, 56, 'plus') + calendar(110, 560, 0.8, 3),
   },
   {
     file: 'eight.jpg',
     top: '#2c3e50',
     bottom: '#0e6655',
-    title: 'Move in',
-    lines: ['Sign, pay and get your keys.', 'Welcome home!'],
     art: () =>
       `<rect x="250" y="230" width="220" height="440" rx="14" fill="${PALETTE.wood}"/>` +
       `<rect x="272" y="252" width="176" height="180" rx="8" fill="#ffffff" opacity="0.15"/>` +

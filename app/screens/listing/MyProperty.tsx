@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoverImage, Picture } from '../../controls';
 import { useTranslation } from '../../i18n';
-import { deletePropertyAction, getMyPropertyAction } from '../../service/listingActions';
+import { freshnessText, hiddenText } from '../../common/freshness';
+import { confirmPropertyAction, deletePropertyAction, getMyPropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import type { PropertyRecord } from '../../shell/records';
 import { accountStack, homeStack, tabs } from '../../shell/routes';
@@ -22,9 +23,10 @@ type CardProps = {
   onEdit: (record: PropertyRecord) => void;
   onView: (record: PropertyRecord) => void;
   onDelete: (record: PropertyRecord) => void;
+  onConfirm: (record: PropertyRecord) => void;
 };
 
-function SmallButton({ title, icon, onPress, danger }: { title: string; icon: number; onPress: () => void; danger?: boolean }) {
+function SmallButton({ title, icon, onPress, danger }: { title: string; icon?: number; onPress: () => void; danger?: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,23 +34,30 @@ function SmallButton({ title, icon, onPress, danger }: { title: string; icon: nu
       onPress={onPress}
       style={[styles.smallButton, danger && styles.danger]}
     >
-      <Picture source={icon} style={styles.smallIcon} />
+      {icon === undefined ? null : <Picture source={icon} style={styles.smallIcon} />}
       <Text style={styles.smallTitle}>{title}</Text>
     </Pressable>
   );
 }
 
-const PropertyCard = memo(function PropertyCard({ record, onEdit, onView, onDelete }: CardProps) {
+const PropertyCard = memo(function PropertyCard({ record, onEdit, onView, onDelete, onConfirm }: CardProps) {
   const { t } = useTranslation('listing');
   const name = placeName(record);
+  const freshness = freshnessText(record);
+  const hidden = hiddenText(record);
+  // Against a service that sends no dates there is nothing to confirm.
+  const canConfirm = freshness !== '' || hidden !== '';
   return (
     <View style={styles.card} accessibilityLabel={name}>
       <CoverImage uri={record.image_path} label={t('myProperty.cover', { name })} height={180} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.address}>{recordText(record.address)}</Text>
+        {freshness ? <Text style={styles.freshness}>{freshness}</Text> : null}
+        {hidden ? <Text style={styles.hidden}>{hidden}</Text> : null}
       </View>
       <View style={styles.buttons}>
+        {canConfirm ? <SmallButton title={t('myProperty.stillAvailable')} onPress={() => onConfirm(record)} /> : null}
         <SmallButton title={t('myProperty.edit')} icon={imagePath.edit} onPress={() => onEdit(record)} />
         <SmallButton title={t('myProperty.view')} icon={imagePath.view} onPress={() => onView(record)} />
         <SmallButton title={t('myProperty.delete')} icon={imagePath.trash} onPress={() => onDelete(record)} danger />
@@ -73,6 +82,9 @@ export function MyProperty({ navigation }: Props) {
   const edit = (record: PropertyRecord) => navigation.navigate(accountStack.editProperty, record);
   // A copy: the record in the store stays as the service sent it.
   const view = (record: PropertyRecord) => navigation.navigate(accountStack.MypropertyDetail, { ...record, from: '' });
+  const confirm = (record: PropertyRecord) => {
+    if (userId !== undefined) dispatch(confirmPropertyAction({ user_id: userId, property_id: record.id }));
+  };
   const remove = (record: PropertyRecord) => {
     if (userId !== undefined) dispatch(deletePropertyAction({ user_id: userId, property_id: record.id }));
   };
@@ -91,7 +103,7 @@ export function MyProperty({ navigation }: Props) {
       <FlatList
         data={myProperty ?? []}
         keyExtractor={(record) => String(record.id)}
-        renderItem={({ item }) => <PropertyCard record={item} onEdit={edit} onView={view} onDelete={remove} />}
+        renderItem={({ item }) => <PropertyCard record={item} onEdit={edit} onView={view} onDelete={remove} onConfirm={confirm} />}
         contentContainerStyle={styles.list}
         ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>{t('myProperty.empty')}</Text>}
       />
@@ -125,7 +137,9 @@ const styles = StyleSheet.create({
   texts: { padding: Spacing.SCALE_12 },
   name: { fontFamily: Fonts.type.semibold, fontSize: 16, color: '#000000' },
   address: { fontFamily: Fonts.type.regular, fontSize: Spacing.SCALE_14, color: '#555555', marginTop: Spacing.SCALE_4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Spacing.SCALE_12, paddingBottom: Spacing.SCALE_12 },
+  freshness: { fontFamily: Fonts.type.medium, fontSize: Spacing.SCALE_14, color: '#2e7d32', marginTop: Spacing.SCALE_4 },
+  hidden: { fontFamily: Fonts.type.semibold, fontSize: Spacing.SCALE_14, color: '#b00020', marginTop: Spacing.SCALE_4 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', rowGap: Spacing.SCALE_8, justifyContent: 'flex-end', paddingHorizontal: Spacing.SCALE_12, paddingBottom: Spacing.SCALE_12 },
   smallButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,7 +15,7 @@ export const ChatUserItem = memo(function ChatUserItem({ item, onOpen }: Props) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name ? t('chatWith', { name }) : t('chat')}
+      accessibilityLabel={name ? t('chat.with', { name }) : t('chat.label')}
       onPress={() => onOpen(item)}
       style={styles.row}
     >

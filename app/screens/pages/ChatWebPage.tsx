@@ -12,7 +12,7 @@ export function ChatWebPage({ url, title }: { url: string; title: string }) {
   if (address === undefined) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator accessibilityLabel={t('openingChat')} color={Colors.primary} />
+        <ActivityIndicator accessibilityLabel={t('chat.opening')} color={Colors.primary} />
       </View>
     );
   }

@@ -1,3 +1,4 @@
 export { Chat } from './Chat';
 export { ContactUs, PrivacyPolicy, ShopNow, TermsOfUse } from './ContentPages';
+export { ListerChat } from './ListerChat';
 export { MyChat } from './MyChat';

@@ -3,6 +3,7 @@ import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { freshnessText } from '../../common/freshness';
 import { shareLink } from '../../common/shareLink';
 import { Button, Carousel } from '../../controls';
 import { formatArea, formatRent, useTranslation } from '../../i18n';
@@ -13,9 +14,10 @@ import type { OptionRecord, PhotoRecord, PropertyRecord } from '../../shell/reco
 import type { HomeStackParams, homeStack } from '../../shell/routes';
 import type { RootState } from '../../shell/store';
 import { Fonts, Mixins } from '../../theme';
-import { chosenOptions, fieldText, isFavorite } from './propertyFields';
+import { chosenOptions, fieldText, isFavorite, isOwnListing } from './propertyFields';
 import { recordList, recordText } from '../../common/records';
 import { ListingUnavailable } from './ListingUnavailable';
+import { ReportButton } from './ReportButton';
 import { useAddressedListing } from './useAddressedListing';
 
 // Registered in the home and the account stack under the same name, with the same parameters.
@@ -100,6 +102,9 @@ function ListingDetails({ navigation, record }: { navigation: Props['navigation'
   const furnishing = field(1029);
   const area = formatArea(field(57), t('common:units.squareFeet'));
   const summary = bedrooms ? t('details.summaryWithBedrooms', { bedrooms, area }) : t('details.summary', { area });
+  const freshness = freshnessText(record);
+  // Anyone signed in may report someone else's listing; a lister cannot report their own.
+  const canReport = loginData !== null && !isOwnListing(record, loginData);
   const photos = recordList<PhotoRecord>(record.proImages);
   const images = photos.map((photo, index) => ({ uri: photo.url, label: title ? t('details.photoOf', { number: index + 1, name: title }) : t('details.photoOfPlace', { number: index + 1 }) }));
 
@@ -117,6 +122,12 @@ function ListingDetails({ navigation, record }: { navigation: Props['navigation'
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <Text style={styles.address}>{recordText(record.address)}</Text>
         <Text style={styles.summary}>{summary}</Text>
+        {freshness || canReport ? (
+          <View style={styles.trustRow}>
+            <Text style={styles.freshness}>{freshness}</Text>
+            {canReport && loginData ? <ReportButton userId={loginData.id} listingId={record.id} /> : null}
+          </View>
+        ) : null}
         <Box title={t('details.description')}>
           <Text style={styles.rowValue}>{field(8)}</Text>
         </Box>
@@ -169,6 +180,8 @@ const styles = StyleSheet.create({
   bodyContent: { padding: 15, paddingBottom: 24 },
   address: { fontFamily: Fonts.type.medium, fontSize: 16, color: '#1a1a1a' },
   summary: { fontFamily: Fonts.type.regular, fontSize: 15, color: '#444444', marginTop: 6 },
+  trustRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  freshness: { flex: 1, fontFamily: Fonts.type.medium, fontSize: 14, color: '#2e7d32' },
   box: { marginTop: 15, padding: 12, borderWidth: 1, borderColor: '#d2d2d2', borderRadius: 6 },
   boxGrey: { backgroundColor: '#f3f3f3' },
   boxTitle: { fontFamily: Fonts.type.bold, fontSize: 16, color: '#1a1a1a', marginBottom: 8 },

@@ -51,7 +51,7 @@ export function SearchProperty({ route, navigation }: Props) {
   const onChat = useCallback(
     (item: PropertyRecord) => {
       if (item.agent_id === undefined || userId === undefined) return;
-      navigation.navigate(homeStack.Chat, { toId: item.agent_id });
+      navigation.navigate(homeStack.Chat, { toId: item.agent_id, listing: item.id });
     },
     [navigation, userId],
   );

@@ -6,6 +6,7 @@ import { formatRent, useTranslation } from '../../i18n';
 import type { PropertyRecord } from '../../shell/records';
 import { Colors, Fonts, Mixins } from '../../theme';
 import { fieldText } from './propertyFields';
+import { freshnessText } from '../../common/freshness';
 import { recordText } from '../../common/records';
 
 type Props = {
@@ -19,6 +20,7 @@ type Props = {
 export const SearchPropertyItem = memo(function SearchPropertyItem({ item, showChat, onChat, onView }: Props) {
   const { t } = useTranslation(['search', 'common']);
   const name = fieldText(item, 10);
+  const freshness = freshnessText(item);
   return (
     <View testID="property-card" style={styles.card}>
       <CoverImage uri={item.image_path} label={name ? t('results.photoOf', { name }) : t('results.photoOfPlace')} height={220} />
@@ -27,6 +29,7 @@ export const SearchPropertyItem = memo(function SearchPropertyItem({ item, showC
           {name}
         </Text>
         <Text style={styles.address}>{recordText(item.address)}</Text>
+        {freshness ? <Text style={styles.freshness}>{freshness}</Text> : null}
         <View style={styles.rentRow}>
           <Text style={styles.rent}>{t('common:money.perMonth', { rent: formatRent(fieldText(item, 55)) })}</Text>
           <View style={styles.tag}>
@@ -53,6 +56,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingTop: 10 },
   name: { fontFamily: Fonts.type.bold, fontSize: 18, color: '#1a1a1a' },
   address: { fontFamily: Fonts.type.regular, fontSize: 14, color: '#555555', marginTop: 4 },
+  freshness: { fontFamily: Fonts.type.medium, fontSize: 13, color: '#2e7d32', marginTop: 4 },
   rentRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   rent: { fontFamily: Fonts.type.semibold, fontSize: 16, color: '#1a1a1a' },
   tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: Colors.primary },

@@ -79,6 +79,8 @@ const SUBJECTS: Subject[] = [
   { name: 'createPropertyAction', run: (a, nav) => a.createPropertyAction({ save: 'save', user_id: 7, option10_1: 'Flat' }, nav), good: { status: 1, message: 'Done' } },
   { name: 'updatePropertyAction', run: (a, nav) => a.updatePropertyAction({ user_id: 7, property_id: 2, option10_1: 'Flat' }, nav), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
   { name: 'deletePropertyAction', run: (a) => a.deletePropertyAction({ user_id: 7, property_id: 2 }), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
+  { name: 'confirmPropertyAction', run: (a) => a.confirmPropertyAction({ user_id: 7, property_id: 2 }), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
+  { name: 'reportPropertyAction', run: (a) => a.reportPropertyAction({ user_id: 7, property_id: 2, reason: 'rented', details: '' }), good: { status: 1, message: 'Done' } },
   {
     name: 'uploadImageAction',
     run: (a) => a.uploadImageAction({ uri: 'data:image/png;base64,iVBORw0KGgo=', fileName: 'front.png', type: 'image/png' }),

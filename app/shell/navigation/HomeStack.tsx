@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LookingFor, StepOne } from '../../screens/listing';
-import { Chat, ShopNow } from '../../screens/pages';
+import { ListerChat, ShopNow } from '../../screens/pages';
 import { Filter, Home, MyPropertyDetail, SearchProperty } from '../../screens/search';
 import { homeStack, type HomeStackParams } from '../routes';
 import { firstScreenOptions, stackScreenOptions, useTitledOptions } from './headerOptions';
@@ -23,7 +23,7 @@ export function HomeStack() {
       <Stack.Screen name={homeStack.StepOne} component={StepOne} initialParams={SEARCH_MODE} />
       <Stack.Screen name={homeStack.SearchResult} component={SearchProperty} />
       <Stack.Screen name={homeStack.MypropertyDetail} component={MyPropertyDetail} />
-      <Stack.Screen name={homeStack.Chat} component={Chat} />
+      <Stack.Screen name={homeStack.Chat} component={ListerChat} />
       <Stack.Screen name={homeStack.ShopNow} component={ShopNow} />
       <Stack.Screen name={homeStack.Filter} component={Filter} />
     </Stack.Navigator>

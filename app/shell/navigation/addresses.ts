@@ -16,7 +16,7 @@ export const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
   [homeStack.Filter]: SEARCH_KEYS,
   [homeStack.MypropertyDetail]: ['id', 'from'],
   [accountStack.editProperty]: ['id'],
-  [homeStack.Chat]: ['toId'],
+  [homeStack.Chat]: ['toId', 'listing'],
 };
 
 // Every path is written in full at its screen; the navigators in between add nothing.

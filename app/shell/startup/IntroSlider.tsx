@@ -14,7 +14,9 @@ import { Picture } from '../../controls/Picture';
 import { Fonts } from '../../theme';
 import { useTranslation } from '../../i18n';
 
-export type IntroSlide = { key: string; image: ImageSourcePropType };
+import type { SlideTexts } from './slides';
+
+export type IntroSlide = { key: string; image: ImageSourcePropType; texts: SlideTexts };
 
 type Props = {
   slides: IntroSlide[];
@@ -82,13 +84,22 @@ export function IntroSlider({ slides, onDone }: Props) {
           initialNumToRender={2}
           windowSize={3}
           renderItem={({ item, index: i }) => (
-            <Picture
-              source={item.image}
-              accessibilityRole="image"
-              accessibilityLabel={t('walkthrough.picture', { number: i + 1, total: slides.length })}
-              style={{ width: size.width, height: size.height }}
-              resizeMode="stretch"
-            />
+            <View style={{ width: size.width, height: size.height }}>
+              <Picture
+                source={item.image}
+                accessibilityRole="image"
+                accessibilityLabel={t('walkthrough.picture', { number: i + 1, total: slides.length })}
+                style={{ width: size.width, height: size.height }}
+                resizeMode="stretch"
+              />
+              {/* The words lie over the band the picture leaves clear below its art. */}
+              <View style={styles.words}>
+                <Text accessibilityRole="header" style={styles.title}>
+                  {t(`walkthrough.slides.${item.texts}.title`)}
+                </Text>
+                <Text style={styles.line}>{t(`walkthrough.slides.${item.texts}.text`)}</Text>
+              </View>
+            </View>
           )}
         />
       ) : null}
@@ -122,6 +133,9 @@ const styles = StyleSheet.create({
   activeDot: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
   skip: { position: 'absolute', top: 16, right: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  words: { position: 'absolute', left: 24, right: 24, top: '66%' },
+  title: { color: '#FFFFFF', fontFamily: Fonts.type.bold, fontSize: 27, textAlign: 'center' },
+  line: { color: 'rgba(255, 255, 255, 0.88)', fontFamily: Fonts.type.regular, fontSize: 16, lineHeight: 22, textAlign: 'center', marginTop: 10 },
   // The app's family: on the web only it carries the Devanagari face the Hindi labels need.
   buttonText: { color: '#FFFFFF', fontSize: 18, fontFamily: Fonts.type.regular },
 });

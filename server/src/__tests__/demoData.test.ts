@@ -92,7 +92,7 @@ describe('demo data', () => {
   it('is the same on every first start', async () => {
     const second = await startTestService({ seed: true });
     try {
-      const strip = (text: string) => text.replaceAll(service.url, '').replaceAll(second.url, '').replace(/"(created_at|updated_at)":"[^"]*"/g, '');
+      const strip = (text: string) => text.replaceAll(service.url, '').replaceAll(second.url, '').replace(/"(created_at|updated_at|listed_at|confirmed_at)":"[^"]*"/g, '');
       for (const page of ['1', '7', '13']) {
         const first = (await get(service, searchAddress({ page_num: page }))).text;
         const again = (await get(second, searchAddress({ page_num: page }))).text;

@@ -1,3 +1,4 @@
+import { FRESH_FOR_MS, type HiddenReason, hiddenReason } from '../domain/freshness';
 import { FIELD, type ListingInput, searchText } from '../domain/listingFields';
 import { fileUrl } from '../http/origin';
 import { cachedStatement, type Db } from './database';
@@ -19,11 +20,27 @@ export type PropertyRecord = {
   field_data: Record<string, string>;
   created_at: string;
   updated_at: string;
+  /** When it was listed, ISO 8601 in UTC. */
+  listed_at: string;
+  /** When its lister last said it is still available; null until they first do. */
+  confirmed_at: string | null;
+  /** Only in the lister's own records: why search no longer shows it, null while it does. */
+  hidden_reason?: HiddenReason;
 };
 
-type ListingRow = { id: number; agent_id: number; category: string; created_at: string; updated_at: string };
+type ListingRow = {
+  id: number;
+  agent_id: number;
+  category: string;
+  created_at: string;
+  updated_at: string;
+  listed_at: number;
+  confirmed_at: number | null;
+  shown_until: number;
+};
 
-export type RecordContext = { origin: string; viewerId?: number };
+/** `now` (ms) tells the lister whether a listing has dropped out of search; the clock when left out. */
+export type RecordContext = { origin: string; viewerId?: number; now?: number };
 
 function placeholders(count: number): string {
   return Array.from({ length: count }, () => '?').join(', ');
@@ -36,11 +53,14 @@ function writeDetails(db: Db, listingId: number, input: ListingInput): void {
   input.photos.forEach((filename, position) => addPhoto.run(listingId, position, filename));
 }
 
-export function createListing(db: Db, agentId: number, input: ListingInput): number {
+/** `listedAt` is in ms since 1970; the listing is searchable for 30 days from then. */
+export function createListing(db: Db, agentId: number, input: ListingInput, listedAt: number = Date.now()): number {
   return db.transaction(() => {
     const result = db
-      .prepare('INSERT INTO listings (agent_id, category, property_type, area_value, price_value, search_text) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(agentId, input.category, input.propertyType, input.areaValue, input.priceValue, searchText(input.fields));
+      .prepare(
+        'INSERT INTO listings (agent_id, category, property_type, area_value, price_value, search_text, listed_at, shown_until) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(agentId, input.category, input.propertyType, input.areaValue, input.priceValue, searchText(input.fields), listedAt, listedAt + FRESH_FOR_MS);
     const id = Number(result.lastInsertRowid);
     writeDetails(db, id, input);
     return id;
@@ -98,7 +118,7 @@ export function formatAddress(fields: Record<string, string>): string {
 export function loadRecords(db: Db, ids: number[], context: RecordContext): PropertyRecord[] {
   if (ids.length === 0) return [];
   const marks = placeholders(ids.length);
-  const rows = cachedStatement(db, `SELECT id, agent_id, category, created_at, updated_at FROM listings WHERE id IN (${marks})`).all(
+  const rows = cachedStatement(db, `SELECT id, agent_id, category, created_at, updated_at, listed_at, confirmed_at, shown_until FROM listings WHERE id IN (${marks})`).all(
     ...ids,
   ) as ListingRow[];
   // Each listing's fields arrive as one JSON object built by SQLite, far cheaper than a row per field.
@@ -129,6 +149,7 @@ export function loadRecords(db: Db, ids: number[], context: RecordContext): Prop
     photosById.set(row.listing_id, photos);
   }
 
+  const now = context.now ?? Date.now();
   const byId = new Map<number, PropertyRecord>();
   for (const row of rows) {
     const fieldData = fieldsById.get(row.id) ?? {};
@@ -145,6 +166,9 @@ export function loadRecords(db: Db, ids: number[], context: RecordContext): Prop
       field_data: fieldData,
       created_at: row.created_at,
       updated_at: row.updated_at,
+      listed_at: new Date(row.listed_at).toISOString(),
+      confirmed_at: row.confirmed_at === null ? null : new Date(row.confirmed_at).toISOString(),
+      ...(context.viewerId === row.agent_id ? { hidden_reason: hiddenReason(row.shown_until, now) } : {}),
     });
   }
   return ids.flatMap((id) => {

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { FRESH_FOR_MS } from '../domain/freshness';
 import { KEYWORD_FIELDS } from '../domain/listingFields';
 
 type Migration = { version: number; statements: string; after?: (db: Database.Database) => void };
@@ -126,7 +127,42 @@ const migrations: Migration[] = [
     `,
     after: normaliseMailKeys,
   },
+  {
+    // Freshness and reports. Times are ms since 1970. A listing is searchable while shown_until
+    // lies ahead: 30 days from its listing or its lister's latest confirmation, 0 once reports
+    // have hidden it. Listings from before this get 30 days from now, so their listers have time
+    // to confirm them before any drops out; their listing date stays their true one.
+    version: 5,
+    statements: `
+      CREATE TABLE IF NOT EXISTS reports (
+        listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        reason TEXT NOT NULL,
+        details TEXT NOT NULL DEFAULT '',
+        created_at INTEGER NOT NULL,
+        -- 1 once the lister has confirmed the listing after this report: it no longer counts.
+        cleared INTEGER NOT NULL DEFAULT 0,
+        PRIMARY KEY (listing_id, user_id)
+      ) WITHOUT ROWID;
+    `,
+    after: addListingDates,
+  },
 ];
+
+/** The date columns, added only where missing (a folder taken back to an older version keeps them). */
+function addListingDates(db: Database.Database): void {
+  const columns = new Set((db.prepare('PRAGMA table_info(listings)').all() as { name: string }[]).map((column) => column.name));
+  if (!columns.has('listed_at')) db.exec('ALTER TABLE listings ADD COLUMN listed_at INTEGER NOT NULL DEFAULT 0');
+  if (!columns.has('confirmed_at')) db.exec('ALTER TABLE listings ADD COLUMN confirmed_at INTEGER');
+  if (!columns.has('shown_until')) db.exec('ALTER TABLE listings ADD COLUMN shown_until INTEGER NOT NULL DEFAULT 0');
+  db.exec(`
+    UPDATE listings SET
+      listed_at = CAST(COALESCE(unixepoch(created_at), unixepoch('now')) AS INTEGER) * 1000,
+      shown_until = MAX(CAST(COALESCE(unixepoch(created_at), 0) AS INTEGER), unixepoch('now')) * 1000 + ${FRESH_FOR_MS}
+    WHERE listed_at = 0;
+    CREATE INDEX IF NOT EXISTS listings_shown ON listings(shown_until, id);
+  `);
+}
 
 /**
  * Rewrites every address key in NFC. Where two accounts differ only in the form of their address,
@@ -146,7 +182,8 @@ function normaliseMailKeys(db: Database.Database): void {
 
 export const latestSchemaVersion = migrations[migrations.length - 1].version;
 
-export function migrate(db: Database.Database): number {
+/** Brings the database up to `target` (the latest by default; tests stop earlier to build an old folder). */
+export function migrate(db: Database.Database, target: number = latestSchemaVersion): number {
   db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
   const row = db.prepare('SELECT MAX(version) AS version FROM schema_version').get() as { version: number | null };
   const current = row.version ?? 0;
@@ -158,7 +195,7 @@ export function migrate(db: Database.Database): number {
     db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(migration.version);
   });
   for (const migration of migrations) {
-    if (migration.version > current) apply(migration);
+    if (migration.version > current && migration.version <= target) apply(migration);
   }
-  return latestSchemaVersion;
+  return Math.max(current, Math.min(target, latestSchemaVersion));
 }

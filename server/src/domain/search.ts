@@ -19,6 +19,8 @@ export type SearchCriteria = {
   bedrooms?: string[];
   furnishing?: string[];
   page: number;
+  /** The moment searched at (ms): listings unconfirmed for 30 days, or hidden by reports, are left out. */
+  now?: number;
 };
 
 /** More choices than any catalogue list offers; the criterion is refused beyond it. */
@@ -103,8 +105,9 @@ function marks(count: number): string {
 
 /** Conditions and their parameters; every value travels as a parameter, never in the text. */
 function whereClause(criteria: SearchCriteria): { sql: string; params: (string | number)[] } {
-  const conditions: string[] = [];
-  const params: (string | number)[] = [];
+  // One indexed column says whether a listing is searchable at all (see the listings_shown index).
+  const conditions: string[] = ['l.shown_until > ?'];
+  const params: (string | number)[] = [criteria.now ?? Date.now()];
   const fieldIn = (key: string, values: string[]) => {
     conditions.push(
       `EXISTS (SELECT 1 FROM listing_fields f WHERE f.listing_id = l.id AND f.field_key = ? AND f.value IN (${marks(values.length)}))`,
@@ -142,7 +145,7 @@ function whereClause(criteria: SearchCriteria): { sql: string; params: (string |
   if (criteria.bedrooms) fieldIn(FIELD.bedrooms, criteria.bedrooms);
   if (criteria.furnishing) fieldIn(FIELD.furnishing, criteria.furnishing);
 
-  return { sql: conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '', params };
+  return { sql: `WHERE ${conditions.join(' AND ')}`, params };
 }
 
 export type SearchHits = { ids: number[]; total: number; remaining: number };

@@ -4,6 +4,8 @@ import type { Refusal } from '../auth/auth';
 import type { ServiceContext } from '../context';
 import { addFavorite, favoriteIds, removeFavorite } from '../db/favorites';
 import { createListing, deleteListing, listingOwner, loadRecords, ownListingIds, type RecordContext, updateListing } from '../db/listings';
+import { addReport, confirmListing } from '../db/reports';
+import { isReportReason, MAX_REPORT_DETAILS } from '../domain/freshness';
 import { parseListingPayload } from '../domain/listingFields';
 import { parseSearch, searchListings } from '../domain/search';
 import { type Fields, formFields, idOf, ok, queryFields, refuse } from '../http/envelope';
@@ -11,7 +13,7 @@ import { originOf } from '../http/origin';
 import { discardUnused, isKnownUpload } from './files';
 
 export function listingRoutes(app: FastifyInstance, { db, filesDir, auth }: ServiceContext): void {
-  const context = (request: FastifyRequest, viewerId?: number): RecordContext => ({ origin: originOf(request), viewerId });
+  const context = (request: FastifyRequest, viewerId?: number): RecordContext => ({ origin: originOf(request), viewerId, now: auth.now() });
 
   /** The user the request names by user_id, when its session is that user's; else the refusal to send. */
   const callerOf = (request: FastifyRequest, fields: Fields, signedOut: string): number | Refusal => {
@@ -29,7 +31,7 @@ export function listingRoutes(app: FastifyInstance, { db, filesDir, auth }: Serv
   app.get('/api/search_property', async (request) => {
     const parsed = parseSearch(queryFields(request));
     if (!parsed.ok) return refuse(parsed.message);
-    const hits = searchListings(db, parsed.value);
+    const hits = searchListings(db, { ...parsed.value, now: auth.now() });
     // The search address carries no user, so no listing is marked as a favourite here.
     const properties = loadRecords(db, hits.ids, context(request));
     return ok(hits.total > 0 ? `${hits.total} properties found.` : 'No properties found.', {
@@ -83,7 +85,7 @@ export function listingRoutes(app: FastifyInstance, { db, filesDir, auth }: Serv
     if (parsed.value.photos.some((name) => !isKnownUpload(db, name))) {
       return refuse('One of the photos is not known to us. Please upload it again.');
     }
-    const id = createListing(db, userId, parsed.value);
+    const id = createListing(db, userId, parsed.value, auth.now());
     return ok('Your property has been listed successfully.', { property_id: id });
   });
 
@@ -118,5 +120,38 @@ export function listingRoutes(app: FastifyInstance, { db, filesDir, auth }: Serv
     const before = deleteListing(db, listingId);
     await discardUnused(db, filesDir, before);
     return ok('Your property has been deleted.', { properties: ownListings(request, userId) });
+  });
+
+  app.post('/api/confirm_property', async (request, reply) => {
+    const fields = formFields(request);
+    const userId = callerOf(request, fields, 'Please log in to confirm a property.');
+    if (typeof userId !== 'number') return sendRefusal(reply, userId);
+    const listingId = idOf(fields.property_id);
+    const owner = listingId === undefined ? undefined : listingOwner(db, listingId);
+    if (listingId === undefined || owner === undefined) {
+      return refuse('This property no longer exists.', { properties: ownListings(request, userId) });
+    }
+    if (owner !== userId) return refuse('You can only confirm your own properties.');
+    confirmListing(db, listingId, auth.now());
+    return ok('Thank you. Your property is shown as available.', { properties: ownListings(request, userId) });
+  });
+
+  app.post('/api/report_property', async (request, reply) => {
+    const fields = formFields(request);
+    const userId = callerOf(request, fields, 'Please log in to report a listing.');
+    if (typeof userId !== 'number') return sendRefusal(reply, userId);
+    const listingId = idOf(fields.property_id);
+    const owner = listingId === undefined ? undefined : listingOwner(db, listingId);
+    if (listingId === undefined || owner === undefined) return refuse('This property is no longer available.');
+    if (owner === userId) return refuse('You cannot report your own listing.');
+    const reason = fields.reason;
+    if (!isReportReason(reason)) return refuse('Please choose why you are reporting this listing.');
+    // Only "something else" says more; for the other reasons the reason is the whole report.
+    const details = reason === 'other' ? (fields.details ?? '').trim() : '';
+    if (reason === 'other' && details === '') return refuse('Please tell us in a few words what is wrong.');
+    if (details.length > MAX_REPORT_DETAILS) return refuse(`Please keep it to ${MAX_REPORT_DETAILS} characters.`);
+    return addReport(db, listingId, userId, reason, details, auth.now())
+      ? ok('Thank you. We have received your report.')
+      : ok('You have already reported this listing.', { already_reported: 1 });
   });
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Db } from '../db/database';
 import { addFavorite } from '../db/favorites';
 import { createListing, PLACEHOLDER_PHOTO } from '../db/listings';
+import { confirmListing } from '../db/reports';
 import { addMessage } from '../db/messages';
 import { createUser } from '../db/users';
 import { allFeatureOptions, iconFileName } from '../domain/catalogue';
@@ -22,6 +23,8 @@ export { FAVICON };
 
 const SEED = 20260101;
 const PHOTO_POOL_SIZE = 24;
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 
 export type SeedSummary = { users: number; listings: number; favorites: number; messages: number };
 
@@ -43,7 +46,7 @@ export function writeStockPictures(filesDir: string): void {
 }
 
 /** Fills an empty database with the demo users, listings, favourites and conversations. */
-export async function seedDemoData(db: Db, filesDir: string, demo: DemoAccount): Promise<SeedSummary> {
+export async function seedDemoData(db: Db, filesDir: string, demo: DemoAccount, now: number = Date.now()): Promise<SeedSummary> {
   const random = seededRandom(SEED);
   fs.mkdirSync(filesDir, { recursive: true });
 
@@ -74,7 +77,12 @@ export async function seedDemoData(db: Db, filesDir: string, demo: DemoAccount):
           ? { name: demo.name, mail: demo.mail, phone: '9000000001', postedBy: 'Owner' }
           : demoListers[listerIndex];
         const ownerId = ownedByDemo ? demoId : listerIds[listerIndex];
-        ids.push(createListing(db, ownerId, demoListing(random, city, index, lister, pool)));
+        // Listed over the last three weeks, and some of the older ones confirmed since, so every
+        // demo listing is searchable and the cards show the range of freshness texts.
+        const daysAgo = (listings * 5) % 22;
+        const id = createListing(db, ownerId, demoListing(random, city, index, lister, pool), now - daysAgo * DAY_MS - (listings % 7) * HOUR_MS);
+        if (daysAgo > 6 && listings % 3 === 0) confirmListing(db, id, now - (listings % 4) * DAY_MS - HOUR_MS);
+        ids.push(id);
         listings += 1;
       }
       byCity.set(city.name, ids);

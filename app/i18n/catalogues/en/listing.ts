@@ -123,6 +123,9 @@ export default {
     delete: 'Delete',
     empty: 'No data available!',
     cover: 'Cover of {{name}}',
+    stillAvailable: 'Still available',
+    hiddenUnconfirmed: 'Hidden: confirm it is still available',
+    hiddenReported: 'Hidden: several renters reported it as already rented or fake. Confirm it is still available',
   },
   edit: {
     corporateMessage: 'Corporate Message',

@@ -55,6 +55,16 @@ export default {
     next: 'Next',
     done: 'Done',
     skip: 'Skip',
+    slides: {
+      welcome: { title: 'Welcome to Hestavon', text: 'Homes, flats and rooms to rent, all in one place' },
+      search: { title: 'Search by city', text: 'Type a place or pick one of the featured cities' },
+      filter: { title: 'Filter what matters', text: 'Price, area, bedrooms and furnishing, your way' },
+      details: { title: 'See every detail', text: 'Photos, amenities and the highlights of each place' },
+      favourites: { title: 'Save your favourites', text: 'Keep the places you love and come back to them' },
+      chat: { title: 'Chat with owners', text: 'Ask questions and plan a visit without leaving the app' },
+      list: { title: 'List your place', text: 'A few simple steps and your home is ready for tenants' },
+      moveIn: { title: 'Move in', text: 'Sign, pay and get your keys. Welcome home!' },
+    },
   },
   keyboard: {
     previous: 'Previous field',

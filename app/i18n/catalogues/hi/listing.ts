@@ -124,6 +124,9 @@ const hi: Translation<typeof en> = {
     delete: 'हटाएँ',
     empty: 'कोई जानकारी उपलब्ध नहीं है!',
     cover: '{{name}} की कवर फ़ोटो',
+    stillAvailable: 'अभी भी उपलब्ध है',
+    hiddenUnconfirmed: 'छिपी हुई: पुष्टि करें कि यह अभी भी उपलब्ध है',
+    hiddenReported: 'छिपी हुई: कई किराएदारों ने बताया कि यह पहले ही किराए पर दी जा चुकी है या नकली है। पुष्टि करें कि यह अभी भी उपलब्ध है',
   },
   edit: {
     corporateMessage: 'कंपनी का संदेश',

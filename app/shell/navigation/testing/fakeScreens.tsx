@@ -56,6 +56,7 @@ export const listingScreens = {
 
 export const pageScreens = {
   Chat: fakeScreen('Chat'),
+  ListerChat: fakeScreen('Chat'),
   MyChat: fakeScreen('MyChat'),
   ContactUs: fakeScreen('ContactUs'),
   PrivacyPolicy: fakeScreen('PrivacyPolicy'),
