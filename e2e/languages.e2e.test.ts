@@ -201,6 +201,8 @@ describeBrowser('every screen in both languages', (handle) => {
     const page = await signedIn.newPage();
     await openApp(page, preview.url, { skipWalkthrough: true, signedInAs: user, language });
     await heading(page, 'Home');
+    // Screen readers read the page in the language it says it is in.
+    expect(await page.getAttribute('html', 'lang')).toBe(language);
     await look(page, 'home');
     await page.mouse.move(width / 2, 400);
     await page.mouse.wheel(0, 1400);

@@ -124,6 +124,13 @@ describe('the iOS project', () => {
     expect(Object.keys(info).filter((key) => /Microphone/.test(key))).toEqual([]);
   });
 
+  it('explains the camera and the photo library in Hindi on a Hindi iPhone', () => {
+    const strings = fs.readFileSync(ios('Supporting', 'hi.lproj', 'InfoPlist.strings'), 'utf8');
+    for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']) {
+      expect(strings).toMatch(new RegExp(`${key} = "Hestavon [^"]*लिस्ट करें[^"]*";`));
+    }
+  });
+
   it('is named Hestavon, keeps the light style and allows no arbitrary loads', () => {
     expect(info.CFBundleDisplayName).toBe('Hestavon');
     expect(info.UIUserInterfaceStyle).toBe('Light');

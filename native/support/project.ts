@@ -30,7 +30,7 @@ export function temporaryFolder(prefix: string): string {
 }
 
 // What prebuild reads: the app config and what it names (plugins, launcher pictures).
-const CONFIG_INPUTS = ['app.json', 'app.config.ts', 'package.json', 'native/releaseHosts.js', 'native/plugins', 'app/assets/images/launcher'];
+const CONFIG_INPUTS = ['app.json', 'app.config.ts', 'package.json', 'native/releaseHosts.js', 'native/plugins', 'native/locales', 'app/assets/images/launcher'];
 
 /** A copy of the project's config beside the real node_modules, for commands that write into the project. */
 export function projectCopy(prefix: string): string {

@@ -1,4 +1,7 @@
-import { answerLanguage, inLanguage } from '../http/language';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { answerLanguage, HINDI, inLanguage } from '../http/language';
 import { post, startTestService, type TestService } from '../testing/harness';
 
 describe('answerLanguage', () => {
@@ -34,6 +37,20 @@ describe('inLanguage', () => {
   ] as const)('%j in %s', (message, language, expected) => {
     expect(inLanguage(message, language)).toBe(expected);
   });
+});
+
+it('has Hindi only for messages the service says: a reworded English message would lose its Hindi', () => {
+  const sources: string[] = [];
+  const walk = (folder: string) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const at = path.join(folder, entry.name);
+      if (entry.isDirectory() && entry.name !== '__tests__') walk(at);
+      else if (entry.name.endsWith('.ts') && at !== path.join(__dirname, '..', 'http', 'language.ts')) sources.push(fs.readFileSync(at, 'utf8'));
+    }
+  };
+  walk(path.join(__dirname, '..'));
+  const said = sources.join('\n');
+  expect(Object.keys(HINDI).filter((message) => !said.includes(`'${message}'`))).toEqual([]);
 });
 
 describe('answers in the language asked for', () => {

@@ -28,7 +28,7 @@ export function answerLanguage(header: string | undefined): AnswerLanguage {
 
 // The Hindi texts of the messages people meet most: logging in, signing up, the checks of their
 // input, favourites and their listings. Any other message is answered in English.
-const HINDI: Readonly<Record<string, string>> = {
+export const HINDI: Readonly<Record<string, string>> = {
   'Please enter your e-mail address and password.': 'कृपया अपना ईमेल पता और पासवर्ड डालें।',
   'Invalid e-mail address or password.': 'ईमेल पता या पासवर्ड गलत है।',
   'Login successful.': 'लॉग इन हो गया।',
@@ -75,6 +75,30 @@ const HINDI: Readonly<Record<string, string>> = {
   'The request took too long to arrive. Please try again.': 'अनुरोध आने में बहुत देर लगी। कृपया फिर से कोशिश करें।',
   'The service cannot save changes right now. Please try again later.': 'सर्विस अभी बदलाव सेव नहीं कर सकती। कृपया थोड़ी देर बाद फिर से कोशिश करें।',
   'Something went wrong on our side. Please try again.': 'हमारी तरफ़ से कुछ गड़बड़ हो गई। कृपया फिर से कोशिश करें।',
+  'Please log in to change a property.': 'प्रॉपर्टी बदलने के लिए कृपया लॉग इन करें।',
+  'Please log in to change your profile.': 'अपनी प्रोफ़ाइल बदलने के लिए कृपया लॉग इन करें।',
+  'Please log in to chat.': 'चैट करने के लिए कृपया लॉग इन करें।',
+  'Please log in to confirm a property.': 'प्रॉपर्टी की पुष्टि करने के लिए कृपया लॉग इन करें।',
+  'Please log in to delete a property.': 'प्रॉपर्टी हटाने के लिए कृपया लॉग इन करें।',
+  'Please log in to delete your account.': 'अपना खाता हटाने के लिए कृपया लॉग इन करें।',
+  'Please log in to list a property.': 'प्रॉपर्टी लिस्ट करने के लिए कृपया लॉग इन करें।',
+  'Please log in to manage favourites.': 'अपनी पसंद संभालने के लिए कृपया लॉग इन करें।',
+  'Please log in to report a listing.': 'लिस्टिंग की रिपोर्ट करने के लिए कृपया लॉग इन करें।',
+  'Please log in to save favourites.': 'पसंद की जगहें सेव करने के लिए कृपया लॉग इन करें।',
+  'Please log in to see your conversations.': 'अपनी बातचीत देखने के लिए कृपया लॉग इन करें।',
+  'Please log in to see your favourites.': 'अपनी पसंद देखने के लिए कृपया लॉग इन करें।',
+  'Please log in to see your profile.': 'अपनी प्रोफ़ाइल देखने के लिए कृपया लॉग इन करें।',
+  'Please log in to see your properties.': 'अपनी प्रॉपर्टी देखने के लिए कृपया लॉग इन करें।',
+  'Please log in to upload a photo.': 'फ़ोटो अपलोड करने के लिए कृपया लॉग इन करें।',
+  'Please choose the property type.': 'कृपया प्रॉपर्टी का टाइप चुनें।',
+  'Please enter the city.': 'कृपया शहर लिखें।',
+  'Please give the place a name.': 'कृपया जगह का नाम लिखें।',
+  'Please enter the size as a number.': 'कृपया साइज़ अंकों में लिखें।',
+  'Please enter the price as a number.': 'कृपया कीमत अंकों में लिखें।',
+  'Too many fields in this listing.': 'इस लिस्टिंग में बहुत ज़्यादा जानकारियाँ हैं।',
+  'Please write a message before sending.': 'भेजने से पहले कृपया कोई मैसेज लिखें।',
+  'Please choose why you are reporting this listing.': 'कृपया बताइए कि आप इस लिस्टिंग की रिपोर्ट क्यों कर रहे हैं।',
+  'Please tell us in a few words what is wrong.': 'कृपया कुछ शब्दों में बताइए कि क्या गलत है।',
 };
 
 // Messages that carry a figure, matched whole, with the figure carried over.

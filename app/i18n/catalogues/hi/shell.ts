@@ -39,7 +39,7 @@ const hi: Translation<typeof en> = {
     filter: 'फ़िल्टर',
     accountSettings: 'खाता सेटिंग्स',
     profile: 'प्रोफ़ाइल',
-    myFavorites: 'मेरी पसंद',
+    myFavorites: 'पसंदीदा जगहें',
     myProperty: 'मेरी प्रॉपर्टी',
     editProperty: 'प्रॉपर्टी बदलें',
     myChat: 'मेरी चैट',
