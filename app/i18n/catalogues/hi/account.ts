@@ -28,7 +28,7 @@ const hi: Translation<typeof en> = {
   settings: {
     personalInformation: 'निजी जानकारी',
     myProperty: 'मेरी प्रॉपर्टी',
-    myFavorites: 'मेरी पसंद',
+    myFavorites: 'पसंदीदा जगहें',
     deleteAccount: 'खाता हटाएँ',
   },
 };
