@@ -5,6 +5,7 @@ import { measureLighthouse } from './measureLighthouse';
 import { measureLists } from './measureLists';
 import { measureLoad } from './measureLoad';
 import { measureRenders } from './measureRenders';
+import { measureSearchScale } from './measureSearchScale';
 import { measureService } from './measureService';
 import { measureStartup } from './measureStartup';
 
@@ -17,6 +18,7 @@ export type Measure = {
 export const measures: Measure[] = [
   { name: 'bundle', title: 'web build JavaScript, gzip, against the navigation-shell baseline', run: measureBundle },
   { name: 'service', title: 'search latency on 10000 listings against a trivial route', run: measureService },
+  { name: 'scale', title: 'search at 10k and 100k listings (1M with --large), alone and with 8 clients', run: measureSearchScale },
   { name: 'startup', title: 'start-up in Chromium against the baseline', run: measureStartup },
   { name: 'lighthouse', title: 'Lighthouse, desktop preset, on home, search results and details', run: measureLighthouse },
   { name: 'lists', title: 'search results with 1000 records: mounted cards and heap', run: measureLists },

@@ -1,5 +1,6 @@
 // `npm run bench`: builds what the figures need, measures, prints one line per figure and
-// exits non-zero when any budget fails. `npm run bench -- --only bundle,service` runs a subset.
+// exits non-zero when any budget fails. `npm run bench -- --only bundle,service` runs a subset;
+// `--large` adds the search at a million listings to the `scale` measure.
 import { type Figure, failedFigure, formatFigure, verdictOf } from './lib/figures';
 import { cleanUp, measures } from './measures';
 

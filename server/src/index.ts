@@ -25,6 +25,7 @@ import { listingLinkRoutes } from './routes/listingLinks';
 import { listingRoutes } from './routes/listings';
 import { pageRoutes } from './routes/pages';
 import { webRoutes } from './routes/web';
+import { searchPool } from './search/searchPool';
 import { type SeedSummary, seedDemoData, writeStockPictures } from './seed/seed';
 import { DEFAULT_HOST, type DemoAccount, demoAccount } from './settings';
 import { DAY_MS, sweepUploads } from './uploads/sweep';
@@ -55,6 +56,8 @@ export type ServiceOptions = {
   limits?: Partial<ServiceLimits>;
   /** How often uploads no listing uses are looked for (hourly by default), and how old they must be (a day). */
   sweep?: { intervalMs?: number; unusedForMs?: number };
+  /** Threads that answer searches, each with its own read-only connection (0: on the service's own). */
+  searchThreads?: number;
 };
 
 export type RunningService = {
@@ -69,6 +72,8 @@ export type RunningService = {
 export { devServerOrigins } from './http/devOrigins';
 
 const HOUR_MS = 60 * 60 * 1000;
+/** Enough that eight searching clients rarely wait for a thread, few enough to leave cores to the rest. */
+const DEFAULT_SEARCH_THREADS = 3;
 
 export async function createService(options: ServiceOptions): Promise<RunningService> {
   const dataDir = path.resolve(options.dataDir);
@@ -133,7 +138,9 @@ async function startService(options: ServiceOptions, dataDir: string, releaseLoc
   refuseWritesWhenStorageFails(app, databaseFile, filesDir, log);
   app.setErrorHandler(answers.errorHandler);
 
-  const context = { db, filesDir, auth: createAuth(db, options.auth) };
+  const searches = searchPool(db, databaseFile, options.searchThreads ?? DEFAULT_SEARCH_THREADS, log);
+  app.addHook('onClose', async () => searches.close());
+  const context = { db, filesDir, auth: createAuth(db, options.auth), searches };
   accountRoutes(app, context);
   catalogueRoutes(app);
   listingRoutes(app, context);

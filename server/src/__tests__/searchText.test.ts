@@ -54,9 +54,12 @@ describe('the prepared keyword text', () => {
       await createListing(first, owner, { option7_1: 'Köln', option10_1: 'Old Mill' });
       await first.close();
 
-      // Take the folder back to the schema before the prepared text and the type index.
+      // Take the folder back to the schema before the prepared text, the type index and the text index.
       const db = new Database(path.join(dataDir, DATABASE_FILE));
-      db.exec(`DROP INDEX listings_type; ALTER TABLE listings DROP COLUMN search_text;
+      for (const { name } of db.prepare("SELECT name FROM sqlite_master WHERE type = 'trigger'").all() as { name: string }[]) {
+        db.exec(`DROP TRIGGER ${name}`);
+      }
+      db.exec(`DROP TABLE listings_text; DROP TABLE listings_version; DROP INDEX listings_type; ALTER TABLE listings DROP COLUMN search_text;
         DELETE FROM schema_version; INSERT INTO schema_version (version) VALUES (1);`);
       db.close();
 

@@ -147,6 +147,40 @@ const migrations: Migration[] = [
     `,
     after: addListingDates,
   },
+  {
+    // A trigram index over the prepared keyword text, so a keyword is looked up instead of read
+    // in every listing. It compares the folded text exactly (case_sensitive 1), as instr() did.
+    // It keeps no copy of the text (content='listings'); the triggers keep it in step with every
+    // create, update and delete, cascades from a deleted user included. listings_version moves
+    // with every change to a listing or its fields: search counts are kept until it does.
+    version: 6,
+    statements: `
+      CREATE VIRTUAL TABLE IF NOT EXISTS listings_text USING fts5(
+        search_text, content = 'listings', content_rowid = 'id', tokenize = 'trigram case_sensitive 1'
+      );
+      INSERT INTO listings_text (listings_text) VALUES ('rebuild');
+      DROP INDEX IF EXISTS listings_type;
+      CREATE INDEX listings_type ON listings(property_type, id, area_value, price_value, shown_until, search_text);
+      CREATE TRIGGER IF NOT EXISTS listings_text_insert AFTER INSERT ON listings BEGIN
+        INSERT INTO listings_text (rowid, search_text) VALUES (new.id, new.search_text);
+      END;
+      CREATE TRIGGER IF NOT EXISTS listings_text_delete AFTER DELETE ON listings BEGIN
+        INSERT INTO listings_text (listings_text, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+      END;
+      CREATE TRIGGER IF NOT EXISTS listings_text_update AFTER UPDATE OF search_text ON listings BEGIN
+        INSERT INTO listings_text (listings_text, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+        INSERT INTO listings_text (rowid, search_text) VALUES (new.id, new.search_text);
+      END;
+      CREATE TABLE IF NOT EXISTS listings_version (version INTEGER NOT NULL);
+      INSERT INTO listings_version (version) SELECT 0 WHERE NOT EXISTS (SELECT 1 FROM listings_version);
+      CREATE TRIGGER IF NOT EXISTS listings_insert_version AFTER INSERT ON listings BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER IF NOT EXISTS listings_update_version AFTER UPDATE ON listings BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER IF NOT EXISTS listings_delete_version AFTER DELETE ON listings BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER IF NOT EXISTS listing_fields_insert_version AFTER INSERT ON listing_fields BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER IF NOT EXISTS listing_fields_update_version AFTER UPDATE ON listing_fields BEGIN UPDATE listings_version SET version = version + 1; END;
+      CREATE TRIGGER IF NOT EXISTS listing_fields_delete_version AFTER DELETE ON listing_fields BEGIN UPDATE listings_version SET version = version + 1; END;
+    `,
+  },
 ];
 
 /** The date columns, added only where missing (a folder taken back to an older version keeps them). */

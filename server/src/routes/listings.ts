@@ -7,12 +7,12 @@ import { createListing, deleteListing, listingOwner, loadRecords, ownListingIds,
 import { addReport, confirmListing } from '../db/reports';
 import { isReportReason, MAX_REPORT_DETAILS } from '../domain/freshness';
 import { parseListingPayload } from '../domain/listingFields';
-import { parseSearch, searchListings } from '../domain/search';
+import { parseSearch } from '../domain/search';
 import { type Fields, formFields, idOf, ok, queryFields, refuse } from '../http/envelope';
 import { originOf } from '../http/origin';
 import { discardUnused, isKnownUpload } from './files';
 
-export function listingRoutes(app: FastifyInstance, { db, filesDir, auth }: ServiceContext): void {
+export function listingRoutes(app: FastifyInstance, { db, filesDir, auth, searches }: ServiceContext): void {
   const context = (request: FastifyRequest, viewerId?: number): RecordContext => ({ origin: originOf(request), viewerId, now: auth.now() });
 
   /** The user the request names by user_id, when its session is that user's; else the refusal to send. */
@@ -28,18 +28,11 @@ export function listingRoutes(app: FastifyInstance, { db, filesDir, auth }: Serv
   const favourites = (request: FastifyRequest, userId: number) =>
     loadRecords(db, favoriteIds(db, userId), context(request, userId));
 
-  app.get('/api/search_property', async (request) => {
+  app.get('/api/search_property', async (request, reply) => {
     const parsed = parseSearch(queryFields(request));
     if (!parsed.ok) return refuse(parsed.message);
-    const hits = searchListings(db, { ...parsed.value, now: auth.now() });
-    // The search address carries no user, so no listing is marked as a favourite here.
-    const properties = loadRecords(db, hits.ids, context(request));
-    return ok(hits.total > 0 ? `${hits.total} properties found.` : 'No properties found.', {
-      properties,
-      remaining_record: hits.remaining,
-      total_rows: hits.total,
-      page_num: parsed.value.page,
-    });
+    const answer = await searches.search({ ...parsed.value, now: auth.now() }, context(request));
+    return reply.type('application/json; charset=utf-8').send(answer);
   });
 
   app.post('/api/add_to_favorites', async (request, reply) => {
