@@ -27,7 +27,7 @@ export function CardChoiceStep({ question, options, onNext, onBack }: Props) {
   }, []);
 
   const next = () => {
-    if (!selected) setMessage('selectOne');
+    if (!selected) setMessage('messages.selectOne');
     else onNext(selected);
   };
 

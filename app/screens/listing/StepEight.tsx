@@ -32,7 +32,7 @@ export function StepEight({ navigation, route }: Props) {
   const next = () => {
     const amenities = [...outdoor, ...favorites, ...safety];
     if (amenities.length === 0) {
-      setMessage('selectOne');
+      setMessage('messages.selectOne');
       return;
     }
     navigation.navigate(homeStack.StepNine, { draft: nextDraft(draft, featureEntries(amenities), { amenities }) });

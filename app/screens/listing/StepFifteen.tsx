@@ -30,7 +30,7 @@ export function StepFifteen({ navigation, route }: Props) {
   const next = () => {
     const { name, contact: number, email, postedBy } = contact;
     if (name === '' || number === '' || email === '' || postedBy === '') {
-      setMessage('required');
+      setMessage('messages.required');
       return;
     }
     const entries = [

@@ -25,7 +25,7 @@ export function StepFourteen({ navigation, route }: Props) {
 
   const next = () => {
     if (ticked.length === 0) {
-      setMessage('selectOne');
+      setMessage('messages.selectOne');
       return;
     }
     navigation.navigate(homeStack.StepFifteen, { draft: nextDraft(draft, featureEntries(ticked)) });

@@ -37,7 +37,7 @@ export function StepFrame({ question, message, children, onNext, onBack, nextTit
         <View style={styles.content}>{children}</View>
         {message ? (
           <Text style={styles.message} accessibilityRole="alert">
-            {t(`messages.${message}`)}
+            {t(message)}
           </Text>
         ) : null}
         {onBack ? (

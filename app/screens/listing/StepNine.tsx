@@ -34,7 +34,7 @@ export function StepNine({ navigation, route }: Props) {
 
   const next = () => {
     if (photos.length === 0) {
-      setMessage('photoRequired');
+      setMessage('messages.photoRequired');
       return;
     }
     const proImage = joinPhotoNames(photos.map((photo) => photo.img));

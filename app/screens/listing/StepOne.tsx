@@ -43,7 +43,7 @@ export function StepOne({ navigation, route }: Props) {
 
   const next = () => {
     if (!selected) {
-      setMessage('selectOne');
+      setMessage('messages.selectOne');
       return;
     }
     if (isSearch) {

@@ -38,7 +38,7 @@ export function StepSix({ navigation, route }: Props) {
 
   const next = () => {
     if (ADDRESS_FIELDS.some((field) => address[field] === '')) {
-      setMessage('required');
+      setMessage('messages.required');
       return;
     }
     const entries = ADDRESS_FIELDS.map((field) => [wireKey(FIELD[field]), address[field]] as const);

@@ -25,7 +25,7 @@ export function StepTwelve({ navigation, route }: Props) {
 
   const next = () => {
     if (highlights.length === 0) {
-      setMessage('selectOne');
+      setMessage('messages.selectOne');
       return;
     }
     navigation.navigate(homeStack.StepThirteen, {

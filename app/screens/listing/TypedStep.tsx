@@ -28,7 +28,7 @@ export function TypedStep({ question, input, onNext, onBack, keep }: Props) {
 
   // Blanks count as filled in; the text goes on exactly as typed.
   const next = () => {
-    if (text === '') setMessage('required');
+    if (text === '') setMessage('messages.required');
     else onNext(text);
   };
 

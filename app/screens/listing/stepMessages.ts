@@ -3,10 +3,10 @@ import { i18n } from '../../i18n';
 export const MAX_PHOTOS = 5;
 
 /**
- * The messages of the wizard's red message line, by name. A step holds the name, not the text,
- * so a message on screen follows a change of language.
+ * The messages of the wizard's red message line, by their key in the listing catalogue. A step
+ * holds the key, not the text, so a message on screen follows a change of language.
  */
-export type StepMessage = 'selectOne' | 'required' | 'photoRequired';
+export type StepMessage = 'messages.selectOne' | 'messages.required' | 'messages.photoRequired';
 
 const english = i18n.getFixedT('en', 'listing');
 
