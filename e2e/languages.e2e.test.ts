@@ -173,14 +173,23 @@ describeBrowser('every screen in both languages', (handle) => {
     const heading = (page: Page, text: string) => shown(page.getByRole('heading', { name: named(text, language), level: 1 }));
     const button = (page: Page, text: string) => shown(page.getByRole('button', { name: named(text, language) }));
 
-    // Signed out: the walkthrough, the side menu, the account screens.
-    const context = await handle.browser.newContext({ viewport: { width, height: 800 } });
+    // Signed out, on a first start in a browser set to the language: the walkthrough, the side
+    // menu, the account screens.
+    const context = await handle.browser.newContext({ viewport: { width, height: 800 }, locale: language === 'hi' ? 'hi-IN' : 'en-IN' });
     const guest = await context.newPage();
-    await openApp(guest, preview.url, { language });
+    const faces: string[] = [];
+    guest.on('request', (request) => {
+      if (/NotoSansDevanagari/.test(request.url())) faces.push(request.url());
+    });
+    await openApp(guest, preview.url);
     await shown(guest.getByRole('button', { name: named('Skip', language) }));
     await look(guest, 'walkthrough');
     await (await button(guest, 'Skip')).click();
     await heading(guest, 'Home');
+    await settled(guest);
+    // The Devanagari faces are fetched for Hindi text only: an English reader downloads none.
+    if (language === 'en') expect(faces).toEqual([]);
+    else expect(faces.length).toBeGreaterThan(0);
     await (await button(guest, 'Menu')).click();
     await (await shown(guest.getByRole('menuitem', { name: named('Language', language) }))).click();
     await look(guest, 'side-menu');
@@ -196,7 +205,7 @@ describeBrowser('every screen in both languages', (handle) => {
     }
     await context.close();
 
-    // Signed in: every screen with an address.
+    // Signed in, with the language chosen earlier in the side menu: every screen with an address.
     const signedIn = await handle.browser.newContext({ viewport: { width, height: 800 } });
     const page = await signedIn.newPage();
     await openApp(page, preview.url, { skipWalkthrough: true, signedInAs: user, language });

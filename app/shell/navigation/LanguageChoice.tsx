@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TOAST } from '../../common/toast';
 import { chooseLanguage, type Language, useTranslation } from '../../i18n';
 import { Colors, Fonts } from '../../theme';
 
@@ -22,7 +23,8 @@ export function LanguageChoice() {
   const choose = async (language: Language) => {
     setBusy(true);
     try {
-      await chooseLanguage(language);
+      // The texts stay as they were; the reader is told why nothing changed.
+      if (!(await chooseLanguage(language))) TOAST(t('menu.languageFailed'));
     } finally {
       setBusy(false);
       setOpen(false);

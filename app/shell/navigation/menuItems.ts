@@ -9,7 +9,7 @@ export type MenuItem = {
   /** The item's own number; the highlight holds one of these. */
   id: number;
   /** Its text in the side menu's part of the catalogue. */
-  label: Exclude<keyof typeof shellTexts.menu, 'label' | 'logo' | 'language' | 'languages'>;
+  label: Exclude<keyof typeof shellTexts.menu, 'label' | 'logo' | 'language' | 'languages' | 'languageFailed'>;
   shownWhen: 'always' | 'signedOut' | 'signedIn';
   /** Absent for "Logout", which runs the logout procedure instead. */
   move?: MenuMove;

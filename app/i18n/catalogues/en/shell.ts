@@ -12,6 +12,7 @@ export default {
     logout: 'Logout',
     language: 'Language',
     languages: 'Languages',
+    languageFailed: 'The language could not be changed. Please check your connection and try again.',
   },
   tabs: {
     home: 'Home',

@@ -14,6 +14,7 @@ const hi: Translation<typeof en> = {
     logout: 'लॉग आउट',
     language: 'भाषा',
     languages: 'भाषाएँ',
+    languageFailed: 'भाषा नहीं बदली जा सकी। कृपया अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
   },
   tabs: {
     home: 'होम',
