@@ -28,8 +28,8 @@ type Marks = { splashPaint?: number; splashEnd?: number; screenSeen?: number; sc
  * Runs in the page before any of its scripts (kept as source text: the bench's compiler would
  * otherwise add helpers the page does not have). Times are the page's own clock, counted from
  * the start of navigation. The splash is "painted" at the second animation frame after it enters
- * the document; it "ends" when that very element leaves it; the first screen is "interactive" at
- * the first idle period after its element appears.
+ * the document; it "ends" when no splash element is left in it; the first screen is "interactive"
+ * at the first idle period after its element appears.
  */
 const PROBE = `(({ splash, firstScreen, storage }) => {
   for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
@@ -41,7 +41,9 @@ const PROBE = `(({ splash, firstScreen, storage }) => {
       splashNode = document.querySelector(splash);
       if (splashNode) requestAnimationFrame(() => requestAnimationFrame(() => (marks.splashPaint = performance.now())));
     }
-    if (splashNode && !splashNode.isConnected && marks.splashEnd === undefined) marks.splashEnd = performance.now();
+    // The page may draw a splash of its own before the app's takes over: the splash ends when
+    // no element of either is left.
+    if (splashNode && marks.splashEnd === undefined && !document.querySelector(splash)) marks.splashEnd = performance.now();
     if (marks.splashEnd !== undefined && marks.screenSeen === undefined && document.querySelector(firstScreen)) {
       marks.screenSeen = performance.now();
       requestIdleCallback(() => (marks.screenIdle = performance.now()));

@@ -5,7 +5,7 @@ import path from 'node:path';
 export const REPO = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(REPO, 'dist');
 const BUILT_PAGE = path.join(WEB_ROOT, 'index.html');
-const SOURCES = ['app', 'index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'babel.config.js'];
+const SOURCES = ['app', 'public', 'index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'babel.config.js'];
 
 function newestChange(file: string): number {
   if (!fs.existsSync(file)) return 0;

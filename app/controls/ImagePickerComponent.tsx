@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from './actionSheet';
 import { useEffect, useRef } from 'react';
 
 import { t } from '../i18n';

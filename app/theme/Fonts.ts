@@ -4,7 +4,6 @@ const type = {
   regular: 'Roboto-Regular',
   bold: 'Roboto-Bold',
   medium: 'Roboto-Medium',
-  light: 'Roboto-Light',
   // There is no separate semibold face: semibold text uses the medium one.
   semibold: 'Roboto-Medium',
 } as const;

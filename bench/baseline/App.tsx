@@ -1,16 +1,23 @@
-// The navigation shell of the app with nothing in it: a root stack (splash, then the main flow),
-// a side menu whose first route is a tab bar of four stacks, each stack with one empty screen.
+// The navigation shell of the app with next to nothing in it: a root stack (a 3 s splash, then the
+// main flow), a side menu whose first route is a tab bar of four stacks, each with one bare screen;
+// the home stack also has bare search results and details screens that ask the same service.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Long enough to be measured on its own; the start-up figures count from its end. */
-const SPLASH_MS = 1000;
+/** As long as the app's splash; the start-up figures count from its end. */
+const SPLASH_MS = 3000;
+/** The service is the page's own origin, as for the app's web build. */
+const SEARCH = '/api/search_property?keyword=Mumbai&property_type=&amenities=&area=&price=&owner_type=&BHK_type=&furnishing_status=&page_num=1';
+
+type Listing = { id: number; address: string };
+type City = { name: string; url: string };
+type Navigation = { navigate(screen: string, params?: object): void };
 
 const Root = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -36,7 +43,68 @@ function EmptyScreen({ label }: { label: string }) {
   );
 }
 
-const HomeScreen = () => <EmptyScreen label="Baseline home" />;
+/** Home as bare as it gets with what the app's Home shows from the service: its featured cities. */
+function HomeScreen({ navigation }: { navigation: Navigation }) {
+  const answer = useAnswer<{ data?: City[] }>('/api/feature_city');
+  return (
+    <View style={styles.screen}>
+      <Text accessibilityRole="header">Baseline home</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={() => navigation.navigate('Search Results')}>
+        <Text>Search</Text>
+      </Pressable>
+      <ScrollView horizontal style={styles.cities}>
+        {(answer?.data ?? []).map((city) => (
+          <Image key={city.name} source={{ uri: city.url }} accessibilityLabel={city.name} style={styles.city} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The JSON answer of a service address, or undefined while it has not come. */
+function useAnswer<T>(address: string): T | undefined {
+  const [answer, setAnswer] = useState<T>();
+  useEffect(() => {
+    let isCancelled = false;
+    fetch(address)
+      .then((response) => response.json() as Promise<T>)
+      .then((body) => !isCancelled && setAnswer(body), () => undefined);
+    return () => {
+      isCancelled = true;
+    };
+  }, [address]);
+  return answer;
+}
+
+function ResultsScreen({ navigation }: { navigation: Navigation }) {
+  const answer = useAnswer<{ properties?: Listing[] }>(SEARCH);
+  return (
+    <ScrollView>
+      {(answer?.properties ?? []).map((listing) => (
+        <View key={listing.id} style={styles.row}>
+          <Text>{listing.address}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="View Property" onPress={() => navigation.navigate('Details', { id: listing.id })}>
+            <Text>View Property</Text>
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function DetailsScreen({ route }: { route: { params?: { id?: number } } }) {
+  const answer = useAnswer<{ property?: Listing }>(`/api/property_detail?id=${route.params?.id ?? ''}`);
+  return (
+    <View style={styles.screen}>
+      {answer?.property ? (
+        <>
+          <Text accessibilityRole="header">DESCRIPTION</Text>
+          <Text>{answer.property.address}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
 const InboxScreen = () => <EmptyScreen label="Baseline inbox" />;
 const PostScreen = () => <EmptyScreen label="Baseline post" />;
 const AccountScreen = () => <EmptyScreen label="Baseline account" />;
@@ -44,6 +112,8 @@ const AccountScreen = () => <EmptyScreen label="Baseline account" />;
 const HomeFlow = () => (
   <HomeStack.Navigator>
     <HomeStack.Screen name="Home" component={HomeScreen} />
+    <HomeStack.Screen name="Search Results" component={ResultsScreen} />
+    <HomeStack.Screen name="Details" component={DetailsScreen} />
   </HomeStack.Navigator>
 );
 const InboxFlow = () => (
@@ -110,4 +180,7 @@ const styles = StyleSheet.create({
   },
   splashText: { color: '#ffffff', fontSize: 24 },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { padding: 12 },
+  cities: { flexGrow: 0 },
+  city: { width: 150, height: 200, margin: 8 },
 });

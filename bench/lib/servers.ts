@@ -17,8 +17,8 @@ async function serve(name: string, webRoot: string, seed: boolean): Promise<Runn
 /** The app's web build behind the local service with fresh demo data, as `npm run preview` serves it. */
 export const appPreview = once(async () => serve('app-preview', (await webBuilds()).app.dir, true));
 
-/** The baseline's web build behind the same service (it calls nothing). */
-export const baselinePreview = once(async () => serve('baseline-preview', (await webBuilds()).baseline.dir, false));
+/** The baseline's web build behind the same service, with the same demo data (its results and details ask for them). */
+export const baselinePreview = once(async () => serve('baseline-preview', (await webBuilds()).baseline.dir, true));
 
 export function chromiumPath(): string {
   const found = findChromium();

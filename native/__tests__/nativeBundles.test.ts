@@ -35,7 +35,8 @@ describe('the phone bundles', () => {
 
   it.each(['android', 'ios'])('%s carries every picture and font it names', (platform) => {
     const assets = metadata.fileMetadata[platform].assets;
-    expect(assets.filter((asset) => asset.ext === 'ttf')).toHaveLength(4);
+    // Regular, Medium and Bold: the faces the styles use.
+    expect(assets.filter((asset) => asset.ext === 'ttf')).toHaveLength(3);
     expect(assets.length).toBeGreaterThan(50);
     assets.forEach((asset) => expect(fs.existsSync(path.join(output, asset.path))).toBe(true));
   });

@@ -9,6 +9,7 @@ import { writeLauncherPictures } from './launcher';
 import { writeLogos } from './logo';
 import { FONT_DIR, IMAGE_DIR } from './render';
 import { writeWalkthrough } from './walkthrough';
+import { writeWebFonts } from './webFonts';
 
 const ROBOTO = path.resolve(__dirname, '../../node_modules/@expo-google-fonts/roboto');
 
@@ -30,8 +31,10 @@ function copyFonts(): string[] {
 }
 
 async function main(): Promise<void> {
-  const fonts = copyFonts();
+  const fonts = [...copyFonts(), ...(await writeWebFonts())];
   const images = [...writeLogos(), ...writeIcons(), ...writeArtwork(), ...(await writeWalkthrough()), ...writeLauncherPictures()];
+  // The page draws its own splash with the white logo before any script (public/index.html).
+  fs.copyFileSync(path.join(IMAGE_DIR, 'logoWhite.png'), path.resolve(__dirname, '../../public/splash-logo.png'));
   for (const file of images) {
     const size = fs.statSync(path.join(IMAGE_DIR, file)).size;
     console.log(`${(size / 1024).toFixed(1).padStart(6)} KB  ${file}`);

@@ -9,6 +9,7 @@ import { clearDataFolder } from './cli';
 import { openDatabase } from './db/database';
 import { lockDataFolder } from './db/folderLock';
 import { MAX_UPLOAD_BYTES } from './domain/images';
+import { compressJsonAnswers } from './http/compression';
 import { errorAnswers } from './http/errors';
 import { decodeForm } from './http/formDecoding';
 import { securityHeaders } from './http/headers';
@@ -134,6 +135,7 @@ async function startService(options: ServiceOptions, dataDir: string, releaseLoc
   }
 
   securityHeaders(app, options.appOrigins ?? []);
+  compressJsonAnswers(app);
   answerInRequestedLanguage(app);
   refuseWritesWhenStorageFails(app, databaseFile, filesDir, log);
   app.setErrorHandler(answers.errorHandler);

@@ -1,9 +1,9 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { act } from 'react';
 import { BackHandler } from 'react-native';
 
 import { checkAndroidPermission } from '../../common';
+import { ActionSheetLayer } from '../ActionSheetLayer';
 import { ImagePickerComponent } from '../ImagePickerComponent';
 import type { ImagePickerHandle } from '../imagePicker/types';
 import { cleanupDom, renderDom } from '../testing/renderDom';
@@ -23,9 +23,10 @@ async function renderPicker(mediaType?: string) {
   let handle: ImagePickerHandle | undefined;
   const callback = jest.fn();
   await renderDom(
-    <ActionSheetProvider>
+    <>
       <ImagePickerComponent setImagePickerRef={(h) => (handle = h)} imagePickerCallback={callback} mediaType={mediaType} />
-    </ActionSheetProvider>,
+      <ActionSheetLayer />
+    </>,
   );
   await act(async () => handle?.show());
   return callback;
@@ -54,6 +55,8 @@ describe('ImagePickerComponent', () => {
     expect(launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
 
     callback.mockClear();
+    // The app has one sheet layer; the first picker and its layer go before the second comes.
+    await cleanupDom();
     const again = await renderPicker();
     await chooseInSheet('Cancel');
     expect(again).not.toHaveBeenCalled();

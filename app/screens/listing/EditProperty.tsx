@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../common';
-import { Button, PickerComponent, RightIconTextInput } from '../../controls';
+import { Button, RightIconTextInput } from '../../controls';
+import { PickerComponent } from '../../controls/PickerComponent';
 import { useTranslation } from '../../i18n';
 import { updatePropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, ImagePickerComponent, Picture, type ImagePickerHandle, type PickedFile } from '../../controls';
+import { Button, Picture, type ImagePickerHandle, type PickedFile } from '../../controls';
+import { ImagePickerComponent } from '../../controls/ImagePickerComponent';
 import { useTranslation } from '../../i18n';
 import { uploadImageAction } from '../../service/listingActions';
 import { useAppDispatch } from '../../shell/hooks';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PickerComponent, RightIconTextInput } from '../../controls';
+import { RightIconTextInput } from '../../controls';
+import { PickerComponent } from '../../controls/PickerComponent';
 import { useTranslation } from '../../i18n';
 import { homeStack } from '../../shell/routes';
 import { Spacing } from '../../theme';

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { useMemo } from 'react';
 
-import type { PickerItem } from '../../controls';
+import type { PickerItem } from '../../controls/PickerComponent';
 import { useTranslation } from '../../i18n';
 import type { CardOption, Choice } from './catalogues';
 

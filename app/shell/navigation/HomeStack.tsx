@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LookingFor, StepOne } from '../../screens/listing';
+// The wizard's two screens that searching uses, by their own files: the rest of the wizard is a
+// chunk of its own, fetched later.
+import { LookingFor } from '../../screens/listing/LookingFor';
+import { StepOne } from '../../screens/listing/StepOne';
 import { ListerChat, ShopNow } from '../../screens/pages';
 import { Filter, Home, MyPropertyDetail, SearchProperty } from '../../screens/search';
 import { homeStack, type HomeStackParams } from '../routes';

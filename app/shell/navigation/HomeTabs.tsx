@@ -1,16 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { type ImageSourcePropType, Platform, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { Colors, Fonts, imagePath, Spacing } from '../../theme';
 import { useCommon } from '../hooks';
 import { type TabParams, tabs } from '../routes';
-import { AccountStack } from './AccountStack';
 import { discardOnBlurLayout } from './DiscardOnBlur';
 import { HomeStack } from './HomeStack';
 import { InboxStack } from './InboxStack';
-import { PostStack } from './PostStack';
+import { AccountPart, PostPart, preloadPartsWhenIdle } from './lazyParts';
 import { Picture } from '../../controls';
 
 const Tab = createBottomTabNavigator<TabParams>();
@@ -58,15 +58,17 @@ const screenOptions: BottomTabNavigationOptions = {
 export function HomeTabs() {
   const isSignedIn = useCommon('loginData') != null;
   const { t } = useTranslation('shell');
+  // Home is up: what the other tabs need is fetched while the user looks at it.
+  useEffect(() => preloadPartsWhenIdle(), []);
   return (
     <Tab.Navigator screenOptions={screenOptions} screenLayout={discardOnBlurLayout} backBehavior="firstRoute">
       <Tab.Screen name={tabs.Home} component={HomeStack} options={tabOptions(t('tabs.home'), imagePath.homeActive, imagePath.homeDeactive)} />
       <Tab.Screen name={tabs.Inbox} component={InboxStack} options={tabOptions(t('tabs.inbox'), imagePath.chatActive, imagePath.chatDeactive)} />
-      <Tab.Screen name={tabs.Post} component={PostStack} options={tabOptions(t('tabs.post'), imagePath.postActive, imagePath.postDeactive)} />
+      <Tab.Screen name={tabs.Post} component={PostPart.Component} options={tabOptions(t('tabs.post'), imagePath.postActive, imagePath.postDeactive)} />
       {isSignedIn ? (
         <Tab.Screen
           name={tabs.Account}
-          component={AccountStack}
+          component={AccountPart.Component}
           options={tabOptions(t('tabs.account'), imagePath.userActive, imagePath.userDeactive)}
         />
       ) : null}

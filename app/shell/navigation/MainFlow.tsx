@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -10,8 +9,9 @@ import { ContactStack } from './ContactStack';
 import { discardOnBlurLayout } from './DiscardOnBlur';
 import { menuPageOptions, useTitledOptions } from './headerOptions';
 import { HomeTabs } from './HomeTabs';
+import { ActionSheetHost } from './ActionSheetHost';
+import { UserPart } from './lazyParts';
 import { SideMenu } from './SideMenu';
-import { UserStack } from './UserStack';
 
 const Drawer = createDrawerNavigator<MainFlowParams>();
 
@@ -31,22 +31,23 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
  * The side-menu navigator under which every screen of the app lives, with the action sheet that
- * its photo pickers open.
+ * its photo pickers open laid over it.
  */
 export function MainFlow() {
   const pageOptions = useTitledOptions(menuPageOptions);
   return (
-    <ActionSheetProvider>
+    <>
       <SafeAreaInsetsContext.Provider value={NO_INSETS}>
         <Drawer.Navigator drawerContent={sideMenu} screenOptions={screenOptions} screenLayout={discardOnBlurLayout}>
           <Drawer.Screen name={homeStack.HomeFlow} component={HomeTabs} />
-          <Drawer.Screen name={userStack.UserFlow} component={UserStack} />
+          <Drawer.Screen name={userStack.UserFlow} component={UserPart.Component} />
           <Drawer.Screen name={userStack.ContactUs} component={ContactStack} />
           <Drawer.Screen name={userStack.privacyPolicy} component={PrivacyPolicy} options={pageOptions} />
           <Drawer.Screen name={userStack.termsOfUse} component={TermsOfUse} options={pageOptions} />
         </Drawer.Navigator>
         <ReturnAfterSignIn />
       </SafeAreaInsetsContext.Provider>
-    </ActionSheetProvider>
+      <ActionSheetHost />
+    </>
   );
 }

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAfterFirstIdle } from '../../common/useAfterFirstIdle';
 import { useTranslation } from '../../i18n';
 import { logoutAction } from '../../service/accountActions';
-import { Colors, Fonts, imagePath } from '../../theme';
+import { Colors, Fonts } from '../../theme';
+import { whiteLogo } from '../../theme/whiteLogo';
 import { useAppDispatch, useCommon } from '../hooks';
 import { homeStack } from '../routes';
 import { homeFlowParams } from './homeMove';
@@ -43,7 +44,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   return (
     <View style={styles.panel}>
       <View style={styles.band}>
-        <Picture source={imagePath.logoWhite} accessibilityLabel={t('menu.logo')} resizeMode="contain" style={styles.logo} />
+        <Picture source={whiteLogo} accessibilityLabel={t('menu.logo')} resizeMode="contain" style={styles.logo} />
       </View>
       <ScrollView accessibilityRole="menu" accessibilityLabel={t('menu.label')}>
         {(showsItems ? menuItemsFor(isSignedIn) : []).map((item) => {

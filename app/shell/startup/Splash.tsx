@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../controls/Button';
 import { Picture } from '../../controls/Picture';
 import { useTranslation } from '../../i18n';
-import { Colors, Fonts, imagePath } from '../../theme';
+import { Colors, Fonts } from '../../theme';
+import { whiteLogo } from '../../theme/whiteLogo';
+import { useHandOverPageSplash } from './pageSplash';
 
 type Props = {
   /** Given once the app's code has failed to arrive a few times: the splash says so and offers this. */
@@ -12,10 +14,11 @@ type Props = {
 
 export function Splash({ onRetry }: Props) {
   const { t } = useTranslation('shell');
+  useHandOverPageSplash(whiteLogo);
   return (
     <View style={styles.screen}>
       <Picture
-        source={imagePath.logoWhite}
+        source={whiteLogo}
         accessibilityRole="image"
         accessibilityLabel={t('splash.logo')}
         style={styles.logo}

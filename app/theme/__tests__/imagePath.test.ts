@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { PNG } from 'pngjs';
 import { Fonts } from '../Fonts';
 import { fontAssets } from '../fontAssets';
@@ -67,6 +68,38 @@ function fontWeight(data: Buffer): number {
   throw new Error('no OS/2 table');
 }
 
+/** usWeightClass from a woff2 font: its tables are one brotli stream, OS/2 (tag index 6) never transformed. */
+function woff2Weight(data: Buffer): number {
+  if (data.toString('latin1', 0, 4) !== 'wOF2') throw new Error('not a woff2 font');
+  const tables = data.readUInt16BE(12);
+  const compressedSize = data.readUInt32BE(20);
+  let at = 48;
+  const base128 = () => {
+    let value = 0;
+    for (;;) {
+      const byte = data[at++];
+      value = value * 128 + (byte & 0x7f);
+      if (!(byte & 0x80)) return value;
+    }
+  };
+  let offset = 0;
+  let os2: number | undefined;
+  for (let i = 0; i < tables; i++) {
+    const flags = data[at++];
+    const tag = flags & 0x3f;
+    if (tag === 0x3f) at += 4;
+    const transform = flags >> 6;
+    const length = base128();
+    // glyf and loca are transformed unless their version is 3; any other table only when its version is not 0.
+    const isTransformed = tag === 10 || tag === 11 ? transform !== 3 : transform !== 0;
+    const stored = isTransformed ? base128() : length;
+    if (tag === 6) os2 = offset;
+    offset += stored;
+  }
+  if (os2 === undefined) throw new Error('no OS/2 table');
+  return zlib.brotliDecompressSync(data.subarray(at, at + compressedSize)).readUInt16BE(os2 + 4);
+}
+
 describe('imagePath', () => {
   it('holds exactly the catalogue keys, in catalogue order', () => {
     expect(Object.keys(imagePath)).toEqual(CATALOGUE_KEYS);
@@ -104,7 +137,6 @@ describe('imagePath', () => {
 
 describe('fontAssets', () => {
   const WEIGHTS: Record<string, number> = {
-    'Roboto-Light': 300,
     'Roboto-Regular': 400,
     'Roboto-Medium': 500,
     'Roboto-Bold': 700,
@@ -118,5 +150,14 @@ describe('fontAssets', () => {
   it.each(requiresIn('fontAssets.ts').map((r) => [r.key, r.target]))('%s loads %s with the matching weight', (family, target) => {
     expect(target).toBe(`../assets/fonts/${family}.ttf`);
     expect(fontWeight(fs.readFileSync(path.join(THEME_DIR, target)))).toBe(WEIGHTS[family ?? '']);
+  });
+
+  it('gives the web the same families, each a woff2 file of the matching weight', () => {
+    const web = requiresIn('fontAssets.web.ts');
+    expect(web.map((r) => r.key).sort()).toEqual(Object.keys(WEIGHTS).sort());
+    for (const { key, target } of web) {
+      expect(target).toBe(`../assets/fonts/web/${key}.woff2`);
+      expect([key, woff2Weight(fs.readFileSync(path.join(THEME_DIR, target)))]).toEqual([key, WEIGHTS[key ?? '']]);
+    }
   });
 });

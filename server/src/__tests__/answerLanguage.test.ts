@@ -73,13 +73,14 @@ describe('answers in the language asked for', () => {
   });
 
   it('says so to caches beside what the answer already varies with', async () => {
+    const varies = (answer: Response) => (answer.headers.get('vary') ?? '').split(/,\s*/).map((name) => name.toLowerCase());
     const answer = await fetch(`${service.url}/api/login_form/en`, { method: 'POST', headers: { 'accept-language': 'hi' } });
-    expect(answer.headers.get('vary')).toBe('Accept-Language');
+    expect(varies(answer)).toContain('accept-language');
 
     const cors = await startTestService({ corsOrigins: ['http://app.test'] });
     try {
       const crossOrigin = await fetch(`${cors.url}/api/login_form/en`, { method: 'POST', headers: { origin: 'http://app.test' } });
-      expect(crossOrigin.headers.get('vary')?.split(/,\s*/).map((name) => name.toLowerCase()).sort()).toEqual(['accept-language', 'origin']);
+      expect(varies(crossOrigin)).toEqual(expect.arrayContaining(['accept-language', 'origin']));
     } finally {
       await cors.close();
     }

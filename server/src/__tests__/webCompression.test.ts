@@ -95,3 +95,39 @@ describe('compressed web files', () => {
     expect(zlib.gunzipSync(answer.body).toString()).toBe(changed);
   });
 });
+
+describe('compressed JSON answers', () => {
+  let service: TestService;
+
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+
+  afterAll(async () => {
+    await service.close();
+  });
+
+  it.each([
+    ['br', (body: Buffer) => zlib.brotliDecompressSync(body)],
+    ['gzip', (body: Buffer) => zlib.gunzipSync(body)],
+  ] as const)('sends a catalogue %s-encoded, the same JSON and the same headers as the plain answer', async (encoding, decode) => {
+    const plain = await rawRequest(service, '/api/property_assets');
+    const packed = await rawRequest(service, '/api/property_assets', encoding);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe(encoding);
+    expect(packed.headers.vary).toMatch(/accept-encoding/i);
+    expect(packed.body.length).toBeLessThan(plain.body.length / 2);
+    expect(JSON.parse(decode(packed.body).toString())).toEqual(JSON.parse(plain.body.toString()));
+    for (const name of ['content-type', 'cache-control', 'content-security-policy', 'x-content-type-options']) {
+      expect([name, packed.headers[name]]).toEqual([name, plain.headers[name]]);
+    }
+  });
+
+  it('leaves an answer under a kilobyte plain, errors included, and still says it varies', async () => {
+    const missing = await rawRequest(service, '/api/nothing-here', 'gzip, br');
+    expect(missing.status).toBe(404);
+    expect(missing.headers['content-encoding']).toBeUndefined();
+    expect(missing.headers.vary).toMatch(/accept-encoding/i);
+    expect(JSON.parse(missing.body.toString())).toMatchObject({ status: 0 });
+  });
+});

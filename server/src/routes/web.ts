@@ -49,17 +49,49 @@ function fileUnder(root: string, address: string): string | undefined {
   }
 }
 
-function sendFile(request: FastifyRequest, reply: FastifyReply, file: string, longCache: boolean): FastifyReply {
+/**
+ * Files whose address changes whenever their content does: the bundles under _expo/static, and the
+ * pictures and fonts under /assets/, which the build names `name.<32 hex digits>[@2x].ext`.
+ */
+export function isHashedAddress(address: string): boolean {
+  if (address.startsWith('/_expo/static/')) return true;
+  return address.startsWith('/assets/') && /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(address);
+}
+
+/** A validator for a file that may change in place: its size and modification time. */
+function entityTag(stat: fs.Stats): string {
+  return `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+}
+
+/** True when the browser's copy (named by If-None-Match, else If-Modified-Since) is still the file's. */
+function isFresh(request: FastifyRequest, tag: string, modified: Date): boolean {
+  const match = request.headers['if-none-match'];
+  if (match !== undefined) {
+    const tags = match.split(',').map((each) => each.trim().replace(/^W\//, ''));
+    return tags.includes('*') || tags.includes(tag.replace(/^W\//, ''));
+  }
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(modified.getTime() / 1000) <= Math.floor(since / 1000);
+}
+
+async function sendFile(request: FastifyRequest, reply: FastifyReply, file: string, isHashed: boolean): Promise<FastifyReply> {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   reply
     .type(type)
     .header('x-content-type-options', 'nosniff')
-    .header('cache-control', longCache ? 'public, max-age=31536000, immutable' : 'no-cache');
+    // A hashed file never changes; anything else (the page above all) is checked with the server each time.
+    .header('cache-control', isHashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  if (isCompressible(type)) reply.header('vary', 'Accept-Encoding');
+  if (!isHashed) {
+    const stat = fs.statSync(file);
+    const tag = entityTag(stat);
+    reply.header('etag', tag).header('last-modified', stat.mtime.toUTCString());
+    if (isFresh(request, tag, stat.mtime)) return reply.code(304).send();
+  }
   if (!isCompressible(type)) return reply.send(fs.createReadStream(file));
-  reply.header('vary', 'Accept-Encoding');
   const encoding = chooseEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(fs.createReadStream(file));
-  return reply.header('content-encoding', encoding).send(compressedFile(file, encoding));
+  return reply.header('content-encoding', encoding).send(await compressedFile(file, encoding));
 }
 
 /**
@@ -76,8 +108,7 @@ export function webRoutes(app: FastifyInstance, webRoot: string | undefined): vo
       const address = request.url.split('?')[0];
       if (SERVICE_PREFIXES.some((prefix) => address.startsWith(prefix))) return reply.callNotFound();
       const file = fileUnder(root, address);
-      // Bundles under _expo/static carry a content hash in their names, so they never change.
-      if (file) return sendFile(request, reply, file, address.startsWith('/_expo/static/'));
+      if (file) return sendFile(request, reply, file, isHashedAddress(address));
       if (indexFile && hasIndex() && !path.extname(address)) return sendFile(request, reply, indexFile, false);
       return reply.callNotFound();
     });

@@ -45,6 +45,11 @@ export default {
     myChat: 'My Chat',
   },
   logout: 'Logout',
+  // A part of the app whose code comes later on the web, when it could not be fetched.
+  part: {
+    loadFailed: 'This part of Hestavon could not be loaded. Check your connection and try again.',
+    tryAgain: 'Try again',
+  },
   splash: {
     logo: 'Hestavon',
     loadFailed: 'Hestavon could not be loaded. Check your connection and try again.',

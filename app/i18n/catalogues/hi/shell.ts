@@ -46,6 +46,10 @@ const hi: Translation<typeof en> = {
     myChat: 'मेरी चैट',
   },
   logout: 'लॉग आउट',
+  part: {
+    loadFailed: 'Hestavon का यह हिस्सा लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+    tryAgain: 'फिर से कोशिश करें',
+  },
   splash: {
     logo: 'Hestavon',
     loadFailed: 'Hestavon लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',

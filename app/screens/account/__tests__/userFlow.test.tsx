@@ -18,6 +18,9 @@ import { sentTo, serve } from '../testing/fakeService';
 
 jest.mock('../../../screens/search', () => jest.requireActual('../../../shell/navigation/testing/fakeScreens').searchScreens);
 jest.mock('../../../screens/listing', () => jest.requireActual('../../../shell/navigation/testing/fakeScreens').listingScreens);
+// Home's stack takes the two search screens of the wizard from their own files.
+jest.mock('../../../screens/listing/LookingFor', () => ({ LookingFor: jest.requireActual('../../../shell/navigation/testing/fakeScreens').listingScreens.LookingFor }));
+jest.mock('../../../screens/listing/StepOne', () => ({ StepOne: jest.requireActual('../../../shell/navigation/testing/fakeScreens').listingScreens.StepOne }));
 jest.mock('../../../screens/pages', () => jest.requireActual('../../../shell/navigation/testing/fakeScreens').pageScreens);
 jest.mock('../../../service/request', () => ({ postService: jest.fn(), getService: jest.fn(), postMultiPartService: jest.fn() }));
 // Messages are recorded as they are sent, without the toast's half-second wait.

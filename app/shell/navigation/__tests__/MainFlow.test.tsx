@@ -25,6 +25,9 @@ import {
 // The other areas' screens are stand-ins here: these tests are about the map that holds them.
 jest.mock('../../../screens/search', () => jest.requireActual('../testing/fakeScreens').searchScreens);
 jest.mock('../../../screens/listing', () => jest.requireActual('../testing/fakeScreens').listingScreens);
+// Home's stack takes the two search screens of the wizard from their own files.
+jest.mock('../../../screens/listing/LookingFor', () => ({ LookingFor: jest.requireActual('../testing/fakeScreens').listingScreens.LookingFor }));
+jest.mock('../../../screens/listing/StepOne', () => ({ StepOne: jest.requireActual('../testing/fakeScreens').listingScreens.StepOne }));
 jest.mock('../../../screens/pages', () => jest.requireActual('../testing/fakeScreens').pageScreens);
 // Messages are recorded as they are sent, without the toast's half-second wait.
 jest.mock('../../../common/toast', () => ({ TOAST: jest.fn() }));
