@@ -15,6 +15,7 @@ const appProject = (platform) => {
       ...preset.setupFiles,
       '<rootDir>/jest.setup.js',
       ...(native ? ['<rootDir>/jest.setup.native.js'] : []),
+      '<rootDir>/jest.nodeXhr.js',
     ],
     // The web's woff2 faces are assets like the TTFs the preset already knows.
     transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'), ...preset.transform },

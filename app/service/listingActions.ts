@@ -8,7 +8,6 @@ import {
   setMyChatList,
   setMyPropertyData,
   setOutdoorAmenities,
-  setPropertyImage,
   setSafetyItem,
   setSearchResults,
 } from '../shell/actions';
@@ -43,8 +42,12 @@ import {
 import type { FormFields, FormValue } from './formEncoding';
 import type { UploadFile } from './multipartBody';
 import { type ActionNavigator, goBack, returnToFirstScreen } from './navigator';
-import { getService, postMultiPartService, postService } from './request';
-import { alertRefusal, type Body, isRecord, serviceAction, toastMessage } from './serviceAction';
+import { TOAST } from '../common/toast';
+import { t } from '../i18n';
+import type { AppThunk } from '../shell/store';
+import { getService, type Outcome, postService } from './request';
+import { alertRefusal, type Body, incompleteAnswer, isRecord, messageOf, serviceAction, toastMessage, toastRefusal } from './serviceAction';
+import { type ProgressReport, sendUploadTry, type UploadTry } from './uploadRequest';
 
 export type UserFields = { user_id: Id };
 export type PropertyFields = { user_id: Id; property_id: Id };
@@ -192,14 +195,38 @@ export const getMyPropertyAction = (fields: UserFields) =>
     },
   );
 
-export const createPropertyAction = (payload: ListingPayload, navigator: ActionNavigator) =>
+/** Said when a save found no connection and the listing waits on the phone. */
+export const saveKeptMessage = (): string => t('listing:review.keptOffline');
+
+export type CreateOptions = {
+  /** Sent with the create, so that the service answers a repeat with the listing the first one made. */
+  idempotencyKey?: string;
+  /** Called when no answer came: the listing is to be kept and sent again later. */
+  onNoAnswer?: () => void;
+  /** Called on success, before the wizard closes. */
+  onSaved?: () => void;
+};
+
+export const createPropertyAction = (payload: ListingPayload, navigator: ActionNavigator, { idempotencyKey, onNoAnswer, onSaved }: CreateOptions = {}) =>
   serviceAction(
-    () => postService(createPropertyUrl(), payload),
+    () => postService(createPropertyUrl(), idempotencyKey ? { ...payload, idempotency_key: idempotencyKey } : payload, { quiet: onNoAnswer !== undefined }),
     (body) => {
+      onSaved?.();
       toastMessage(body);
       returnToFirstScreen(navigator);
       return true;
     },
+    undefined,
+    onNoAnswer &&
+      ((outcome) => {
+        // One message: that the listing waits here, instead of the connection's own words.
+        if (!outcome.noAnswer) {
+          if (outcome.message) TOAST(outcome.message);
+          return;
+        }
+        TOAST(saveKeptMessage());
+        onNoAnswer();
+      }),
   );
 
 export const updatePropertyAction = (payload: ListingPayload, navigator: ActionNavigator) =>
@@ -227,6 +254,69 @@ export const deletePropertyAction = (fields: PropertyFields) =>
     },
   );
 
+/** Pauses before the second, third and fourth try of an upload: each longer than the last. */
+export const UPLOAD_RETRY_PAUSES_MS: readonly number[] = [1000, 3000, 9000];
+
+export type PhotoUpload = { kind: 'uploaded'; photo: UploadedPhoto } | { kind: 'failed' };
+
+export type PhotoUploadOptions = {
+  onProgress?: ProgressReport;
+  pauses?: readonly number[];
+};
+
+/** An uploaded photo as the listing keeps it, or null when the answer lacks its file name. */
+function uploadedPhoto(body: unknown): UploadedPhoto | null {
+  if (!isRecord(body) || typeof body.img !== 'string' || body.img === '' || typeof body.imgPath !== 'string') return null;
+  // The stored file name goes into the listing; the address shows the photo.
+  return { ...body, id: randomPhotoId(), url: body.imgPath, filename: body.img };
+}
+
+/**
+ * Uploads one photo with its progress, for a screen that stays usable meanwhile: no busy flag and
+ * nothing in the store; the screen gets the photo. A connection that fails or a try that times out
+ * is tried again after each pause; an answer of the service is not. The failure's message is shown
+ * once, after the last try.
+ */
+export const uploadPhotoAction =
+  (file: UploadFile, { onProgress = () => undefined, pauses = UPLOAD_RETRY_PAUSES_MS }: PhotoUploadOptions = {}): AppThunk<Promise<PhotoUpload>> =>
+  async () => {
+    try {
+      for (let attempt = 0; ; attempt += 1) {
+        const result = await sendUploadTry(uploadImageUrl(), file, onProgress);
+        if (result.kind === 'failure' && 'retry' in result && result.retry && attempt < pauses.length) {
+          onProgress(0, 1);
+          await new Promise((resolve) => setTimeout(resolve, pauses[attempt]));
+          continue;
+        }
+        if (result.kind === 'success') {
+          const photo = uploadedPhoto(result.body);
+          if (photo) {
+            toastMessage(photo);
+            return { kind: 'uploaded', photo };
+          }
+        }
+        reportUploadFailure(result);
+        return { kind: 'failed' };
+      }
+    } catch (error) {
+      console.warn(`A photo upload stopped early: ${error instanceof Error ? error.message : String(error)}`);
+      return { kind: 'failed' };
+    }
+  };
+
+function reportUploadFailure(result: Outcome | UploadTry): void {
+  if (result.kind === 'failure') {
+    if ('message' in result && result.message) TOAST(result.message);
+    return;
+  }
+  if (result.kind === 'refusal') {
+    toastRefusal(result.body);
+    return;
+  }
+  // A success without a file name would otherwise claim a photo that is not there.
+  const claims = isRecord(result.body) && (result.body.status === 1 || result.body.status === '1');
+  toastRefusal(claims || !messageOf(result.body) ? { message: incompleteAnswer() } : result.body);
+}
 /** The lister says the listing is still available; the answer is their listings, freshly dated. */
 export const confirmPropertyAction = (fields: PropertyFields) =>
   serviceAction(
@@ -245,19 +335,6 @@ export const reportPropertyAction = (fields: ReportFields) =>
   serviceAction(
     () => postService(reportPropertyUrl(), fields),
     (body) => {
-      toastMessage(body);
-      return true;
-    },
-  );
-
-export const uploadImageAction = (file: UploadFile | null | undefined) =>
-  serviceAction(
-    () => postMultiPartService(uploadImageUrl(), file),
-    (body, dispatch) => {
-      // The stored file name goes into the listing; the address shows the photo.
-      if (typeof body.img !== 'string' || body.img === '' || typeof body.imgPath !== 'string') return false;
-      const photo: UploadedPhoto = { ...body, id: randomPhotoId(), url: body.imgPath, filename: body.img };
-      dispatch(setPropertyImage(photo));
       toastMessage(body);
       return true;
     },

@@ -6,8 +6,15 @@ import { multipartBody, type UploadFile } from './multipartBody';
 import { sessionHeaders } from './session';
 import { PLAIN_HTTP_HOSTS } from './settings';
 
-/** How a call ended: the service agreed, the service said no, or the exchange itself failed. */
-export type Outcome<B = unknown> = { kind: 'success'; body: B } | { kind: 'refusal'; body: unknown } | { kind: 'failure' };
+/**
+ * How a call ended: the service agreed, the service said no, or the exchange itself failed. A failure
+ * says whether no answer came at all (`noAnswer`: the service may or may not have acted on it) and
+ * carries the message it showed, or would have shown when quiet.
+ */
+export type Outcome<B = unknown> =
+  | { kind: 'success'; body: B }
+  | { kind: 'refusal'; body: unknown }
+  | { kind: 'failure'; noAnswer?: boolean; message?: string };
 
 export type RequestOptions = {
   timeoutMs?: number;
@@ -58,15 +65,30 @@ function brokenExchangeMessage(error: unknown): string {
   return /Network|timeout|internet/.test(text) ? t('service.timedOut') : text;
 }
 
+/** What an answer that arrived means; a failure carries the message it brought, if any. */
+type Answer = Exclude<Outcome, { kind: 'failure' }> | { kind: 'failure'; message: string | undefined; noAnswer?: undefined };
+
+function readAnswer(status: number, body: unknown, rule: SuccessRule): Answer {
+  if (status < 200 || status > 299) {
+    return { kind: 'failure', message: nonEmptyText(body, 'message') ?? nonEmptyText(body, 'detail') };
+  }
+  return rule(status, body) ? { kind: 'success', body } : { kind: 'refusal', body };
+}
+
+/** An upload's answer, read by the same rules as `postMultiPartService`'s. */
+export function readUploadAnswer(status: number, text: string): Answer {
+  return readAnswer(status, parseBody(text), uploadRule);
+}
+
 async function exchange(
   url: string,
   init: () => Promise<RequestInit>,
   rule: SuccessRule,
   { timeoutMs = REQUEST_TIMEOUT_MS, quiet = false, sessionToken }: RequestOptions,
 ): Promise<Outcome> {
-  const fail = (message: string | undefined): Outcome<never> => {
+  const fail = (message: string | undefined, noAnswer = false): Outcome<never> => {
     if (message && !quiet) TOAST(message);
-    return { kind: 'failure' };
+    return { kind: 'failure', ...(noAnswer ? { noAnswer } : {}), ...(message ? { message } : {}) };
   };
 
   if (!isPermittedAddress(url, PLAIN_HTTP_HOSTS)) return fail(t('service.insecureAddress'));
@@ -97,20 +119,18 @@ async function exchange(
       response = await fetch(url, { ...request, signal: controller.signal });
     } catch (error) {
       // No answer arrived: the HTTP client's own description, unchanged.
-      return fail(timedOut ? t('service.timedOut') : errorText(error));
+      return fail(timedOut ? t('service.timedOut') : errorText(error), true);
     }
 
     let body: unknown;
     try {
       body = parseBody(await response.text());
     } catch (error) {
-      return fail(timedOut ? t('service.timedOut') : brokenExchangeMessage(error));
+      return fail(timedOut ? t('service.timedOut') : brokenExchangeMessage(error), true);
     }
 
-    if (response.status < 200 || response.status > 299) {
-      return fail(nonEmptyText(body, 'message') ?? nonEmptyText(body, 'detail'));
-    }
-    return rule(response.status, body) ? { kind: 'success', body } : { kind: 'refusal', body };
+    const answer = readAnswer(response.status, body, rule);
+    return answer.kind === 'failure' ? fail(answer.message) : answer;
   } catch (error) {
     return fail(brokenExchangeMessage(error));
   } finally {

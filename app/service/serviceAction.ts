@@ -61,6 +61,8 @@ export function serviceAction(
   request: () => Promise<Outcome>,
   succeed: (body: Body, dispatch: ActionDispatch) => boolean,
   reportRefusal: RefusalReport = toastRefusal,
+  /** Told of a failure, for an action that acts on it (the request layer has already spoken unless quiet). */
+  onFailure?: (outcome: Extract<Outcome, { kind: 'failure' }>) => void,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch(setLoader(true));
@@ -75,6 +77,7 @@ export function serviceAction(
           reportRefusal(outcome.body);
           return false;
         case 'failure':
+          onFailure?.(outcome);
           return false;
       }
     } catch (error) {

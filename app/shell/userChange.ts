@@ -1,3 +1,4 @@
+import { discardKeptDraft } from '../screens/listing/keptDraft';
 import { setFavoriteData, setLoginData, setMyChatList, setMyPropertyData, setProfileData, setSignupData } from './actions';
 import type { UserRecord } from './records';
 import type { AppThunk } from './store';
@@ -19,6 +20,8 @@ export const changeSignedInUser =
       dispatch(setFavoriteData(null));
       dispatch(setMyChatList(null));
       dispatch(setSignupData(null));
+      // The phone's storage is readable by whoever uses it next, so a leaving user's draft goes.
+      if (before != null) discardKeptDraft();
     }
     dispatch(setLoginData(user));
   };

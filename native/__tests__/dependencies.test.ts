@@ -9,7 +9,7 @@ import { ROOT, temporaryFolder } from '../support/project';
 // What a store build installs: the app's own dependencies, each native one on the line this SDK
 // was built and tested with; the local service's packages live in its own workspace package.
 
-type Manifest = { dependencies?: Record<string, string>; devDependencies?: Record<string, string> };
+type Manifest = { dependencies?: Record<string, string>; devDependencies?: Record<string, string>; engines?: { node?: string } };
 
 const readJson = <T>(file: string): T => JSON.parse(fs.readFileSync(path.join(ROOT, file), 'utf8')) as T;
 const app = readJson<Manifest>('package.json');
@@ -19,7 +19,7 @@ const installed = (name: string) => readJson<{ version: string }>(`node_modules/
 
 // Behind the SDK's pin on purpose, each with why; the test fails once the reason is gone.
 const BEHIND: Record<string, { installed: string; why: string }> = {
-  'expo-splash-screen': { installed: '56.0.15', why: 'the registry this project installs from has no 56.0.16' },
+  'expo-image-manipulator': { installed: '57.0.22', why: 'the SDK names ~57.0.23, which the registry does not have yet' },
 };
 
 function isNative(name: string): boolean {
@@ -98,12 +98,25 @@ describe('the app dependencies', () => {
     expect(off).toEqual([]);
   });
 
-  it.each(Object.entries(BEHIND))('keep %s behind the SDK only while it has to be', (name, { installed: version }) => {
-    expect(installed(name)).toBe(version);
-    expect(semver.satisfies(version, bundled[name])).toBe(false);
-    // Same SDK line, only a patch behind.
-    expect(semver.major(version)).toBe(semver.minVersion(bundled[name])?.major);
-    expect(semver.minor(version)).toBe(semver.minVersion(bundled[name])?.minor);
+  const behind = Object.entries(BEHIND);
+  // Jest refuses an empty table: with nothing behind there is nothing to check.
+  if (behind.length > 0) {
+    it.each(behind)('keep %s behind the SDK only while it has to be', (name, { installed: version }) => {
+      expect(installed(name)).toBe(version);
+      expect(semver.satisfies(version, bundled[name])).toBe(false);
+      // Same SDK line, only a patch behind.
+      expect(semver.major(version)).toBe(semver.minVersion(bundled[name])?.major);
+      expect(semver.minor(version)).toBe(semver.minVersion(bundled[name])?.minor);
+    });
+  }
+});
+
+describe('the bench baseline', () => {
+  it('names the SDK and the React the app is on', () => {
+    // It resolves its packages from the repository's node_modules; its list says what it is compared as.
+    const baseline = readJson<Manifest>('bench/baseline/package.json').dependencies ?? {};
+    expect(Object.keys(baseline)).toEqual(expect.arrayContaining(['expo', 'react', 'react-native']));
+    expect(Object.entries(baseline).filter(([name, version]) => app.dependencies?.[name] !== version)).toEqual([]);
   });
 });
 
@@ -121,8 +134,10 @@ describe('the service package', () => {
 
 describe('a store build install', () => {
   const folder = temporaryFolder('hestavon-install-');
+  // What `npm ci` would add with the EAS production settings: name and version of each package.
+  let plan: { name: string; version: string }[] = [];
 
-  it('fetches none of the service packages with the EAS production settings', () => {
+  beforeAll(() => {
     const eas = readJson<{ build: Record<string, { env?: Record<string, string> }> }>('eas.json');
     for (const file of ['package.json', 'package-lock.json', 'server/package.json']) {
       fs.cpSync(path.join(ROOT, file), path.join(folder, file));
@@ -132,10 +147,35 @@ describe('a store build install', () => {
       env: { ...process.env, ...eas.build.production.env },
       encoding: 'utf8',
     });
-    expect(run.status).toBe(0);
-    const added = new Set([...run.stdout.matchAll(/^add (\S+) /gm)].map((match) => match[1]));
+    if (run.status !== 0) throw new Error(`npm ci --dry-run failed:\n${run.stderr.slice(-4000)}`);
+    plan = [...run.stdout.matchAll(/^add (\S+) (\S+)$/gm)].map((match) => ({ name: match[1], version: match[2] }));
+  });
+
+  it('fetches none of the service packages with the EAS production settings', () => {
+    const added = new Set(plan.map(({ name }) => name));
     // A plan that installs nothing would pass the next line too.
     expect(added.has('react-native')).toBe(true);
     expect(Object.keys(service.dependencies ?? {}).filter((name) => added.has(name) && !(name in (app.devDependencies ?? {})))).toEqual([]);
+  });
+
+  it('runs on every Node the app names in engines', () => {
+    const lock = readJson<{ packages: Record<string, { name?: string; version?: string; engines?: { node?: string } }> }>('package-lock.json');
+    const engines = new Map<string, string>();
+    for (const [where, entry] of Object.entries(lock.packages)) {
+      const name = entry.name ?? where.slice(where.lastIndexOf('node_modules/') + 'node_modules/'.length);
+      if (entry.engines?.node) engines.set(`${name}@${entry.version}`, entry.engines.node);
+    }
+    const ours = app.engines?.node ?? '';
+    expect(ours).not.toBe('');
+    expect(semver.validRange(ours)).not.toBeNull();
+    // The machines that build and test this run it.
+    expect(semver.satisfies(process.version, ours)).toBe(true);
+    const narrower = plan
+      .map(({ name, version }) => ({ id: `${name}@${version}`, node: engines.get(`${name}@${version}`) }))
+      .filter(({ node }) => node !== undefined && !semver.subset(ours, node as string))
+      .map(({ id, node }) => `${id} needs Node ${node}`);
+    // React Native is among the packages that say which Node they need.
+    expect(engines.has(`react-native@${installed('react-native')}`)).toBe(true);
+    expect(narrower).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { type ComponentType, createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ActionSheetLayer } from '../ActionSheetLayer';
 import { renderDom } from './renderDom';
 import { TEST_METRICS } from './metrics';
 import { type CommonState, createAppStore } from '../../shell/store';
@@ -30,6 +31,8 @@ export async function renderStack(screens: readonly StackScreen[], preloaded: Pa
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        {/* As in the app: the photo pickers open their choice sheet on it. */}
+        <ActionSheetLayer />
       </SafeAreaProvider>
     </Provider>,
   );

@@ -21,7 +21,7 @@ jest.mock('../../service/listingActions', () => ({
   getMyPropertyAction: jest.fn(() => () => undefined),
   deletePropertyAction: jest.fn(() => () => undefined),
   updatePropertyAction: jest.fn(() => () => undefined),
-  uploadImageAction: jest.fn(() => () => undefined),
+  uploadPhotoAction: jest.fn(),
 }));
 
 afterEach(cleanupDom);

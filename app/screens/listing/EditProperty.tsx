@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showAlert } from '../../common';
-import { Button, RightIconTextInput } from '../../controls';
-import { PickerComponent } from '../../controls/PickerComponent';
+import { showAlert, TOAST } from '../../common';
 import { useTranslation } from '../../i18n';
+import { Button, type PickedFile, RightIconTextInput } from '../../controls';
+import { PickerComponent } from '../../controls/PickerComponent';
 import { updatePropertyAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import type { OptionRecord, PhotoRecord, PropertyRecord, UploadedPhoto } from '../../shell/records';
@@ -22,7 +22,9 @@ import { PhotoUploadRow } from './PhotoUploadRow';
 import { DESCRIPTION_MAX_LENGTH } from './StepElevan';
 import { buildUpdatePayload, type EditForm, type EditSelections, type FeatureList, formFromRecord, isResidential } from './updatePayload';
 import { TwoColumnGrid } from './TwoColumnGrid';
-import { usePhotoIntake } from './usePhotoIntake';
+import { useAfterUploads, usePhotoUploads } from './usePhotoUploads';
+import { PendingTiles } from './PendingTiles';
+import { MAX_PHOTOS } from './stepMessages';
 import { digitsOnly } from '../../common/digits';
 import { recordList, recordText } from '../../common/records';
 import { ListingUnavailable } from '../search/ListingUnavailable';
@@ -79,8 +81,8 @@ export function EditProperty({ navigation, route }: Props) {
 }
 
 function EditListing({ navigation, record }: { navigation: Props['navigation']; record: PropertyRecord }) {
-  const { t } = useTranslation('listing');
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('listing');
   const userId = useCommon('loginData')?.id;
   const residential = isResidential(record);
   const typeItems = useChoiceItems(residential ? RESIDENTIAL_TYPES : COMMERCIAL_TYPES);
@@ -105,7 +107,17 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
     highlights: presentItems(record, catalogues.highlights),
     atYourPlace: presentItems(record, catalogues.atYourPlace),
   }));
-  usePhotoIntake(photos, setPhotos, toPhoto);
+  const arrived = useCallback((upload: UploadedPhoto) => {
+    setPhotos((current) => (current.length < MAX_PHOTOS ? [...current, toPhoto(upload)] : current));
+  }, []);
+  const uploads = usePhotoUploads(arrived);
+  const pickPhoto = (file: PickedFile) => {
+    if (photos.length + uploads.pending.length >= MAX_PHOTOS) {
+      TOAST(t('messages.photoLimit', { count: MAX_PHOTOS }));
+      return;
+    }
+    uploads.add(file);
+  };
 
   // A catalogue that arrives or changes sets its selection again from the record.
   useSyncSelection('outdoorAmenities', catalogues.outdoorAmenities, record, setSelections);
@@ -143,7 +155,11 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
   const removePhoto = (position: number) => setPhotos((current) => current.filter((_, index) => index !== position));
   const tileKeys = photoKeys(photos);
 
-  const save = () => {
+  const sendUpdate = () => {
+    if (uploads.failed) {
+      showAlert('', t('photos.notSent'));
+      return;
+    }
     const result = buildUpdatePayload({ userId, record, form, photos, selections });
     if (!result.ok) {
       showAlert('', result.message);
@@ -151,6 +167,7 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
     }
     dispatch(updatePropertyAction(result.payload, navigation));
   };
+  const after = useAfterUploads(uploads, sendUpdate);
 
   return (
     <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
@@ -259,7 +276,7 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
         ))}
 
         <Band title={t('edit.photos')} />
-        <PhotoUploadRow />
+        <PhotoUploadRow onPicked={pickPhoto} />
         <TwoColumnGrid cellWidth={PHOTO_SIZE}>
           {photos.map((photo, index) => (
             <PhotoTile
@@ -271,10 +288,16 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
               onRemove={() => removePhoto(index)}
             />
           ))}
+          <PendingTiles uploads={uploads} size={PHOTO_SIZE} firstNumber={photos.length + 1} />
         </TwoColumnGrid>
       </ScrollView>
       <View style={styles.footer}>
-        <Button title={t('edit.save')} onPress={save} />
+        {after.waiting ? (
+          <Text style={styles.waiting} accessibilityRole="alert">
+            {t('photos.uploading')}
+          </Text>
+        ) : null}
+        <Button title={t('edit.save')} onPress={after.request} />
       </View>
     </SafeAreaView>
   );
@@ -315,4 +338,5 @@ const styles = StyleSheet.create({
   descriptionBox: { height: 150, alignItems: 'flex-start' },
   descriptionText: { height: '100%', textAlignVertical: 'top', paddingTop: Spacing.SCALE_10 },
   footer: { backgroundColor: Colors.windowBg, paddingVertical: Spacing.SCALE_10 },
+  waiting: { color: '#000000', fontFamily: Fonts.type.regular, fontSize: 15, textAlign: 'center', marginHorizontal: Spacing.SCALE_15, marginBottom: Spacing.SCALE_5 },
 });

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
@@ -7,6 +8,8 @@ import { homeStack, userStack } from '../../shell/routes';
 import { Colors, Fonts, imagePath, Mixins, Spacing } from '../../theme';
 import type { EntryScreenProps } from './listingRoutes';
 import { Picture } from '../../controls';
+import { discardKeptDraft, type KeptDraft, readKeptDraft } from './keptDraft';
+import { KeptDraftOffer, restoreWizard } from './KeptDraftOffer';
 
 type Props = EntryScreenProps<typeof homeStack.LookingFor>;
 
@@ -27,6 +30,35 @@ export function LookingFor({ navigation, route }: Props) {
     if (mode === 'search') navigation.setOptions({ title: t('lookingFor.searchTitle') });
   }, [mode, navigation, t]);
 
+  // A draft left on the phone by this user: offered each time the screen is shown.
+  const userId = loginData?.id;
+  const [kept, setKept] = useState<KeptDraft | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      if (mode === 'search' || userId === undefined) {
+        setKept(null);
+        return;
+      }
+      let shown = true;
+      void readKeptDraft(userId).then((found) => {
+        if (shown) setKept(found);
+      });
+      return () => {
+        shown = false;
+      };
+    }, [mode, userId]),
+  );
+
+  const continueListing = () => {
+    if (kept) restoreWizard(navigation, kept, navigation.getState().index + 1);
+  };
+
+  const startAgain = () => {
+    void discardKeptDraft();
+    setKept(null);
+    navigation.navigate(homeStack.StepOne, {});
+  };
+
   useEffect(() => {
     if (!loginData) navigation.navigate(userStack.UserFlow);
     // Only on first show: coming back from the login stack must not send the user there again.
@@ -41,6 +73,14 @@ export function LookingFor({ navigation, route }: Props) {
     }
     navigation.navigate(homeStack.StepOne, mode === 'search' ? { for: 'search', city: searchText } : {});
   };
+
+  if (kept) {
+    return (
+      <View style={styles.screen}>
+        <KeptDraftOffer kept={kept} onContinue={continueListing} onStartAgain={startAgain} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

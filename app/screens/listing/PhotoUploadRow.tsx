@@ -4,19 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Picture, type ImagePickerHandle, type PickedFile } from '../../controls';
 import { ImagePickerComponent } from '../../controls/ImagePickerComponent';
 import { useTranslation } from '../../i18n';
-import { uploadImageAction } from '../../service/listingActions';
-import { useAppDispatch } from '../../shell/hooks';
 import { Fonts, imagePath, Spacing } from '../../theme';
 
-/** "Upload Image" with its "Choose Files" button: the first picked photo is uploaded at once. */
-export function PhotoUploadRow() {
+/** "Upload Image" with its "Choose Files" button: the first picked photo goes to `onPicked` at once. */
+export function PhotoUploadRow({ onPicked }: { onPicked: (file: PickedFile) => void }) {
   const { t } = useTranslation('listing');
-  const dispatch = useAppDispatch();
   const picker = useRef<ImagePickerHandle | null>(null);
 
   const picked = (result: PickedFile[] | PickedFile | null | undefined) => {
     const file = Array.isArray(result) ? result[0] : result;
-    if (file) dispatch(uploadImageAction(file));
+    if (file) onPicked(file);
   };
 
   return (

@@ -11,6 +11,7 @@ import type { PostScreenProps } from './listingRoutes';
 import { StepFrame, stepStyles } from './StepFrame';
 import type { StepMessage } from './stepMessages';
 import { useTickList } from './useTickList';
+import { useFeatureCatalogues } from './useFeatureCatalogues';
 
 type Props = PostScreenProps<typeof homeStack.StepEight>;
 
@@ -19,6 +20,7 @@ export const WIZARD_TILE_WIDTH = Mixins.DEVICE_WIDTH / 2 - 20;
 /** Amenities: outdoor amenities, guest favourites and safety items, at least one in all. */
 export function StepEight({ navigation, route }: Props) {
   const { t } = useTranslation('listing');
+  useFeatureCatalogues();
   const { draft } = route.params;
   const outdoorAmenities = useCommon('outdoorAmenities');
   const guestFavorites = useCommon('guestFavorites');

@@ -11,12 +11,14 @@ import type { PostScreenProps } from './listingRoutes';
 import { StepFrame, stepStyles } from './StepFrame';
 import type { StepMessage } from './stepMessages';
 import { useTickList } from './useTickList';
+import { useFeatureCatalogues } from './useFeatureCatalogues';
 
 type Props = PostScreenProps<typeof homeStack.StepFourteen>;
 
 /** What is at the place: check rows, at least one. */
 export function StepFourteen({ navigation, route }: Props) {
   const { t } = useTranslation('listing');
+  useFeatureCatalogues();
   const { draft } = route.params;
   const catalogue = useCommon('atYourPlace');
   const [message, setMessage] = useState<StepMessage | null>(null);

@@ -6,6 +6,7 @@ import { Button } from '../../controls';
 import { useTranslation } from '../../i18n';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
 import type { StepMessage } from './stepMessages';
+import { useKeepWizard } from './useKeepWizard';
 
 type Props = {
   /** The step's question, in the band at the top; no band when absent. */
@@ -24,6 +25,7 @@ type Props = {
 export function StepFrame({ question, message, children, onNext, onBack, nextTitle }: Props) {
   const { t } = useTranslation('listing');
   const forward = nextTitle ?? t('frame.next');
+  useKeepWizard();
   return (
     <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
       <View style={styles.body}>

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { getFilterAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import type { OptionRecord } from '../../shell/records';
 import { homeStack } from '../../shell/routes';
-import { Spacing } from '../../theme';
+import { Colors, Spacing } from '../../theme';
+import { discardKeptDraft, type KeptDraft, readKeptDraft } from './keptDraft';
+import { KeptDraftOffer, restoreWizard } from './KeptDraftOffer';
 import { startDraft } from './ListingDraft';
 import type { EntryScreenProps } from './listingRoutes';
 import { SelectableCard } from './SelectableCard';
@@ -32,6 +34,25 @@ export function StepOne({ navigation, route }: Props) {
     dispatch(getFilterAction());
   }, [dispatch]);
 
+  // Opened from its address (a reload in the middle of the wizard lands here) with a draft waiting:
+  // offered here too. Only when this step is the top of its stack as it first shows.
+  const userId = useCommon('loginData')?.id;
+  const [kept, setKept] = useState<KeptDraft | null>(null);
+  useEffect(() => {
+    if (isSearch || userId === undefined) return;
+    let shown = true;
+    void readKeptDraft(userId).then((found) => {
+      const state = navigation.getState();
+      const onTop = state.routes[state.index]?.key === route.key;
+      if (shown && onTop && found && found.routes.length > 1) setKept(found);
+    });
+    return () => {
+      shown = false;
+    };
+    // Once, as the step first shows: later, the steps beneath a continued draft are the draft itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useLayoutEffect(() => {
     if (isSearch) navigation.setOptions({ title: t('stepOne.searchTitle') });
   }, [isSearch, navigation, t]);
@@ -52,6 +73,21 @@ export function StepOne({ navigation, route }: Props) {
     }
     navigation.navigate(homeStack.StepTwo, { draft: startDraft(String(selected.name ?? '')) });
   };
+
+  if (kept) {
+    return (
+      <View style={styles.offer}>
+        <KeptDraftOffer
+          kept={kept}
+          onContinue={() => restoreWizard(navigation, kept, navigation.getState().routes.findIndex((item) => item.key === route.key))}
+          onStartAgain={() => {
+            void discardKeptDraft();
+            setKept(null);
+          }}
+        />
+      </View>
+    );
+  }
 
   return (
     <StepFrame
@@ -78,4 +114,5 @@ export function StepOne({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: Spacing.SCALE_12 },
+  offer: { flex: 1, backgroundColor: Colors.windowBg, paddingTop: Spacing.SCALE_20 },
 });

@@ -11,12 +11,14 @@ import { StepFrame, stepStyles } from './StepFrame';
 import { WIZARD_TILE_WIDTH } from './StepEight';
 import type { StepMessage } from './stepMessages';
 import { useTickList } from './useTickList';
+import { useFeatureCatalogues } from './useFeatureCatalogues';
 
 type Props = PostScreenProps<typeof homeStack.StepTwelve>;
 
 /** Highlights. The heading says "up to 2", yet every ticked highlight is kept and sent. */
 export function StepTwelve({ navigation, route }: Props) {
   const { t } = useTranslation('listing');
+  useFeatureCatalogues();
   const { draft } = route.params;
   const catalogue = useCommon('highlights');
   const [message, setMessage] = useState<StepMessage | null>(null);

@@ -6,7 +6,7 @@ export const MAX_PHOTOS = 5;
  * The messages of the wizard's red message line, by their key in the listing catalogue. A step
  * holds the key, not the text, so a message on screen follows a change of language.
  */
-export type StepMessage = 'messages.selectOne' | 'messages.required' | 'messages.photoRequired';
+export type StepMessage = 'messages.selectOne' | 'messages.required' | 'messages.photoRequired' | 'photos.notSent' | 'photos.uploading';
 
 const english = i18n.getFixedT('en', 'listing');
 

@@ -7,6 +7,7 @@ import type { ActionNavigator } from '../navigator';
 import { incompleteAnswer } from '../serviceAction';
 import { type Fault, type FaultServer, jsonReply, startFaultServer } from '../testing/faultServer';
 import { captureToasts, releaseToasts } from '../testing/toastCapture';
+import { uploadFailedMessage } from '../uploadRequest';
 import { storedToken } from '../testing/storedToken';
 import { stubSettings } from '../testing/stubSettings';
 
@@ -21,11 +22,15 @@ jest.mock('../settings', () => jest.requireActual('../testing/stubSettings').stu
 
 type Account = typeof import('../accountActions');
 type Listing = typeof import('../listingActions');
+// Word for word: the actions are loaded only once the fault server's address is known.
+const SAVE_KEPT_MESSAGE = 'No connection: your listing is kept on this phone and will be sent when you come back to this page.';
 type Actions = Account & Listing;
 type Session = typeof import('../session');
 type Thunk = ReturnType<Actions['loginAction']>;
 
 let server: FaultServer;
+/** The photo the last upload handed back, which the harness counts as its effect. */
+let uploaded: unknown;
 let actions: Actions;
 let session: Session;
 
@@ -77,13 +82,24 @@ const SUBJECTS: Subject[] = [
   { name: 'getMyFavAction', run: (a) => a.getMyFavAction({ user_id: 7 }), good: { status: 1, properties: PROPERTIES }, reads: 'properties', alert: true },
   { name: 'getMyPropertyAction', run: (a) => a.getMyPropertyAction({ user_id: 7 }), good: { status: 1, properties: PROPERTIES }, reads: 'properties' },
   { name: 'createPropertyAction', run: (a, nav) => a.createPropertyAction({ save: 'save', user_id: 7, option10_1: 'Flat' }, nav), good: { status: 1, message: 'Done' } },
+  {
+    // The review's save: with no answer at all, the listing is kept to be sent again with its key.
+    name: 'createPropertyAction kept when no answer comes',
+    run: (a, nav) => a.createPropertyAction({ save: 'save', user_id: 7, option10_1: 'Flat' }, nav, { idempotencyKey: 'a'.repeat(32), onNoAnswer: () => undefined }),
+    good: { status: 1, message: 'Done' },
+  },
   { name: 'updatePropertyAction', run: (a, nav) => a.updatePropertyAction({ user_id: 7, property_id: 2, option10_1: 'Flat' }, nav), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
   { name: 'deletePropertyAction', run: (a) => a.deletePropertyAction({ user_id: 7, property_id: 2 }), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
   { name: 'confirmPropertyAction', run: (a) => a.confirmPropertyAction({ user_id: 7, property_id: 2 }), good: { status: 1, message: 'Done', properties: PROPERTIES }, reads: 'properties' },
   { name: 'reportPropertyAction', run: (a) => a.reportPropertyAction({ user_id: 7, property_id: 2, reason: 'rented', details: '' }), good: { status: 1, message: 'Done' } },
   {
-    name: 'uploadImageAction',
-    run: (a) => a.uploadImageAction({ uri: 'data:image/png;base64,iVBORw0KGgo=', fileName: 'front.png', type: 'image/png' }),
+    // No busy flag and nothing in the store: the screen takes the photo. Retried at once here.
+    name: 'uploadPhotoAction',
+    run: (a) => async (dispatch) => {
+      const upload = await dispatch(a.uploadPhotoAction({ uri: 'data:image/png;base64,iVBORw0KGgo=', fileName: 'front.png', type: 'image/png' }, { pauses: [0, 0, 0] }));
+      uploaded = upload.kind === 'uploaded' ? upload.photo : undefined;
+      return upload.kind === 'uploaded';
+    },
     good: { status: 1, message: 'Done', img: 'front.png', imgPath: 'http://127.0.0.1/files/front.png' },
     reads: 'img',
   },
@@ -155,10 +171,26 @@ function isWrongFor(subject: Subject, value: unknown): boolean {
 
 // The upload's success ignores `status`: a 200 without a file name is an incomplete success there.
 const UPLOAD_INCOMPLETE = new Set(['200 that is not JSON', '200 with status 0 and no message']);
+// Where no answer arrived the upload tries again, three times, and then says so in its own words;
+// the review's save says the listing is kept instead.
+const UPLOAD_RETRIED = new Set(['no answer within the time-out', 'a body still unfinished at the time-out', 'a refused connection', 'a connection reset mid-body']);
+
+const isUpload = (subject: Subject) => subject.name === 'uploadPhotoAction';
+
+function triesOf(subject: Subject, fault: FaultCase): number {
+  return isUpload(subject) && UPLOAD_RETRIED.has(fault.name) ? 4 : 1;
+}
 
 function commonFaultsFor(subject: Subject): FaultCase[] {
-  if (subject.name !== 'uploadImageAction') return COMMON_FAULTS;
-  return COMMON_FAULTS.map((fault) => (UPLOAD_INCOMPLETE.has(fault.name) ? { ...fault, refusalMessage: INCOMPLETE_ANSWER } : fault));
+  if (subject.name === 'createPropertyAction kept when no answer comes') {
+    return COMMON_FAULTS.map((fault) => (UPLOAD_RETRIED.has(fault.name) ? { ...fault, failureMessage: SAVE_KEPT_MESSAGE } : fault));
+  }
+  if (!isUpload(subject)) return COMMON_FAULTS;
+  return COMMON_FAULTS.map((fault) => {
+    if (UPLOAD_INCOMPLETE.has(fault.name)) return { ...fault, refusalMessage: INCOMPLETE_ANSWER };
+    if (UPLOAD_RETRIED.has(fault.name) && !fault.slow) return { ...fault, failureMessage: uploadFailedMessage() };
+    return fault;
+  });
 }
 
 function faultsFor(subject: Subject): FaultCase[] {
@@ -194,7 +226,16 @@ const turn = () => new Promise((resolve) => setImmediate(resolve));
 // Taken before any test fakes the clocks.
 const realNanoseconds = process.hrtime.bigint;
 
-type Run = { resolved: unknown; rejected: unknown; state: CommonState; messages: string[]; moves: string[]; storageWrites: number };
+type Run = {
+  resolved: unknown;
+  rejected: unknown;
+  state: CommonState;
+  messages: string[];
+  moves: string[];
+  storageWrites: number;
+  /** Requests the fault server counted (none when it refused the connection). */
+  received?: number;
+};
 
 async function runCase(subject: Subject, fault: FaultCase): Promise<Run> {
   const toasts = captureToasts();
@@ -217,13 +258,20 @@ async function runCase(subject: Subject, fault: FaultCase): Promise<Run> {
     );
     const waitReal = async (ms: number, until: () => boolean = () => false) => {
       const end = realNanoseconds() + BigInt(ms) * 1_000_000n;
-      while (!until() && realNanoseconds() < end) await turn();
+      while (!until() && realNanoseconds() < end) {
+        // An upload's pause before its next try is due at once here.
+        jest.advanceTimersByTime(0);
+        await turn();
+      }
     };
     if (fault.slow) {
-      while (server.received() === 0) await turn();
-      // Let the headers and the first bytes arrive, so the time-out strikes while the body is read.
-      await waitReal(50);
-      jest.advanceTimersByTime(30000);
+      // Each try of an upload waits out its own time-out.
+      for (let tries = 1; tries <= triesOf(subject, fault) && !settled; tries += 1) {
+        await waitReal(5000, () => server.received() >= tries);
+        // Let the headers and the first bytes arrive, so the time-out strikes while the body is read.
+        await waitReal(50);
+        jest.advanceTimersByTime(30000);
+      }
     }
     // Long enough for a reset that waits a tenth of a second.
     await waitReal(5000, () => settled);
@@ -236,7 +284,8 @@ async function runCase(subject: Subject, fault: FaultCase): Promise<Run> {
       answerDialog(dialog.id, 0);
       dialog = currentDialog();
     }
-    return { resolved, rejected, state: store.getState().commonReducer, messages, moves, storageWrites: storageWrites.mock.calls.length };
+    const received = chosen === 'refused' ? undefined : server.received();
+    return { resolved, rejected, state: store.getState().commonReducer, messages, moves, storageWrites: storageWrites.mock.calls.length, received };
   } finally {
     releaseToasts();
     await server.listen();
@@ -267,6 +316,7 @@ describe.each(SUBJECTS)('$name', (subject) => {
     Object.keys(BEFORE).forEach((key) => expect(run.state[key as keyof CommonState]).not.toBeUndefined());
     expect(run.moves).toEqual([]);
     expect(run.storageWrites).toBe(0);
+    if (run.received !== undefined) expect(run.received).toBe(triesOf(subject, fault));
     const expected = fault.failureMessage ?? fault.refusalMessage;
     expect(run.messages).toEqual(expected === undefined ? [] : [expected]);
     passed += 1;
@@ -324,7 +374,7 @@ describe('the harness', () => {
     const run = await runCase(subject, { name: 'good', fault: (s) => jsonReply(200, s.good) });
     expect(run.resolved).toBe(true);
     const changed = run.state !== BEFORE && JSON.stringify(run.state) !== JSON.stringify(BEFORE);
-    const spoke = run.messages.length + run.moves.length > 0;
+    const spoke = run.messages.length + run.moves.length > 0 || (isUpload(subject) && uploaded !== undefined);
     expect(changed || spoke).toBe(true);
     expect(run.state.isLoading).toBe(false);
   });

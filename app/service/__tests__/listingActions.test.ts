@@ -305,35 +305,33 @@ describe('details of single actions', () => {
     );
   });
 
-  describe('uploadImageAction', () => {
+  describe('uploadPhotoAction', () => {
     const file = { uri: `data:image/jpeg;base64,${Buffer.from('jpeg!').toString('base64')}`, fileName: 'front.jpg', type: 'image/jpeg' };
 
-    it('uploads the photo and stores its record with a random id, url and filename', async () => {
+    it('uploads the photo and hands back its record with a random id, url and filename, leaving the store alone', async () => {
       jest.spyOn(Math, 'random').mockReturnValue(0.25);
       const store = createAppStore();
+      const before = store.getState();
       stub.reply('/api/imgUpload', { json: { img: 'x1.jpg', imgPath: `${stub.origin}/files/x1.jpg`, message: 'Uploaded' } });
-      await expect(store.dispatch(actions.uploadImageAction(file))).resolves.toBe(true);
+      await expect(store.dispatch(actions.uploadPhotoAction(file))).resolves.toEqual({
+        kind: 'uploaded',
+        photo: { img: 'x1.jpg', imgPath: `${stub.origin}/files/x1.jpg`, message: 'Uploaded', id: 250_000_001, url: `${stub.origin}/files/x1.jpg`, filename: 'x1.jpg' },
+      });
       expect(await receivedParts(stub.requests[0])).toEqual([
         { name: 'file', fileName: 'front.jpg', type: 'image/jpeg', bytes: Buffer.from('jpeg!') },
       ]);
-      expect(store.getState().commonReducer.propertyImage).toEqual({
-        img: 'x1.jpg',
-        imgPath: `${stub.origin}/files/x1.jpg`,
-        message: 'Uploaded',
-        id: 250_000_001,
-        url: `${stub.origin}/files/x1.jpg`,
-        filename: 'x1.jpg',
-      });
+      expect(store.getState()).toBe(before);
       expect(toasts.shown()).toEqual(['Uploaded']);
     });
 
     it.each([
       ['a body that is not JSON', { text: 'saved' }, [INCOMPLETE_ANSWER]],
       ['an answer without a file name', { json: { message: 'Upload failed' } }, ['Upload failed']],
-    ])('takes %s as a refusal', async (_case, reply, shown) => {
+    ])('takes %s as a refusal, tried once', async (_case, reply, shown) => {
       const store = createAppStore();
       stub.reply('/api/imgUpload', reply);
-      await expect(store.dispatch(actions.uploadImageAction(file))).resolves.toBe(false);
+      await expect(store.dispatch(actions.uploadPhotoAction(file, { pauses: [0, 0, 0] }))).resolves.toEqual({ kind: 'failed' });
+      expect(stub.requests).toHaveLength(1);
       expect(store.getState().commonReducer).toMatchObject({ propertyImage: null, isLoading: false });
       expect(toasts.shown()).toEqual(shown);
     });

@@ -65,13 +65,14 @@ describe('failures and their one message', () => {
     ['399 without a body: nothing', { status: 399, text: '' }, []],
   ])('%s', async (_case, reply, toasts) => {
     stub.reply('/api/x', reply);
-    await expect(getService(`${stub.origin}/api/x`)).resolves.toEqual({ kind: 'failure' });
+    // An answer came: not one a repeat could help.
+    await expect(getService(`${stub.origin}/api/x`)).resolves.toEqual({ kind: 'failure', ...(toasts.length ? { message: toasts[0] } : {}) });
     await expect(toastsShown()).resolves.toEqual(toasts);
   });
 
   it("shows the HTTP client's own text when the connection is refused", async () => {
     const port = await closedPort();
-    await expect(postService(`http://127.0.0.1:${port}/api/login_form/en`, { a: 'b' })).resolves.toEqual({ kind: 'failure' });
+    await expect(postService(`http://127.0.0.1:${port}/api/login_form/en`, { a: 'b' })).resolves.toEqual({ kind: 'failure', noAnswer: true, message: 'fetch failed' });
     // Node's fetch describes a refused connection as "fetch failed"; React Native's as "Network request failed".
     await expect(toastsShown()).resolves.toEqual(['fetch failed']);
   });
@@ -79,7 +80,7 @@ describe('failures and their one message', () => {
   it('gives up after the time-out with "The request timed out"', async () => {
     stub.reply('/api/slow', { hang: true });
     const started = Date.now();
-    await expect(getService(`${stub.origin}/api/slow`, { timeoutMs: 300 })).resolves.toEqual({ kind: 'failure' });
+    await expect(getService(`${stub.origin}/api/slow`, { timeoutMs: 300 })).resolves.toEqual({ kind: 'failure', noAnswer: true, message: 'The request timed out' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     await expect(toastsShown()).resolves.toEqual(['The request timed out']);
   });
@@ -97,7 +98,7 @@ describe('failures and their one message', () => {
       expect(outcome).toBeUndefined();
       jest.advanceTimersByTime(1);
       while (outcome === undefined) await turn();
-      expect(outcome).toEqual({ kind: 'failure' });
+      expect(outcome).toEqual({ kind: 'failure', noAnswer: true, message: 'The request timed out' });
       jest.advanceTimersByTime(500);
       expect(shown()).toEqual(['The request timed out']);
     } finally {
@@ -107,7 +108,7 @@ describe('failures and their one message', () => {
 
   it('refuses to send anything to a plain-http remote host', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    await expect(postService('http://api.example.com/api/login_form/en', { password: 'secret' })).resolves.toEqual({ kind: 'failure' });
+    await expect(postService('http://api.example.com/api/login_form/en', { password: 'secret' })).resolves.toEqual({ kind: 'failure', message: 'Insecure service address refused' });
     expect(fetchSpy).not.toHaveBeenCalled();
     await expect(toastsShown()).resolves.toEqual(['Insecure service address refused']);
   });

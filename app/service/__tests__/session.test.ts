@@ -86,7 +86,7 @@ async function loginAndUse(login: Record<string, unknown>): Promise<ReceivedRequ
   await store.dispatch(m.account.getProfileDataAction({ user_id: 41 }));
   await store.dispatch(m.listing.getMyFavAction({ user_id: 41 }));
   await store.dispatch(m.listing.searchPropertyAction(1, 'Mumbai'));
-  await store.dispatch(m.listing.uploadImageAction({ uri: 'data:image/png;base64,iVBORw0KGgo=', fileName: 'a.png', type: 'image/png' }));
+  await store.dispatch(m.listing.uploadPhotoAction({ uri: 'data:image/png;base64,iVBORw0KGgo=', fileName: 'a.png', type: 'image/png' }));
   return [...stub.requests];
 }
 

@@ -7,7 +7,18 @@ import { request as httpRequest } from 'node:http';
  */
 type Init = { method?: string; headers?: Record<string, string>; body?: unknown; signal?: AbortSignal | null };
 
+/** A data: address read as a browser's fetch reads it: a picked photo's bytes, for its upload. */
+function dataAnswer(url: string) {
+  const comma = url.indexOf(',');
+  const meta = url.slice(5, comma);
+  const data = url.slice(comma + 1);
+  const bytes = meta.endsWith(';base64') ? Buffer.from(data, 'base64') : Buffer.from(decodeURIComponent(data));
+  const type = meta.replace(/;base64$/, '');
+  return { status: 200, text: async () => bytes.toString('utf8'), blob: async () => new Blob([bytes], { type }) };
+}
+
 function nodeFetch(url: string, init: Init = {}): Promise<{ status: number; text(): Promise<string> }> {
+  if (url.startsWith('data:')) return Promise.resolve(dataAnswer(url));
   return new Promise((resolve, reject) => {
     if (typeof init.body !== 'string' && init.body !== undefined) {
       reject(new TypeError('nodeFetch sends text bodies only'));

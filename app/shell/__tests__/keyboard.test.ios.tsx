@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { RightIconTextInput } from '../../controls';
 import { TEST_METRICS } from '../../controls/testing/metrics';
@@ -12,6 +13,7 @@ import { StepFour } from '../../screens/listing/StepFour';
 import { StepSix } from '../../screens/listing/StepSix';
 import { applyKeyboardSettings, KEYBOARD_TOOLBAR_ID, KeyboardLayer } from '../keyboard';
 import { homeStack, type PostStackParams } from '../routes';
+import { createAppStore } from '../store';
 
 // The text field's native side is the preset's mock: here it reports where each field sits in
 // the window and which one has focus, as UIKit would.
@@ -71,17 +73,20 @@ describe('iOS keyboard toolbar', () => {
     const Stack = createNativeStackNavigator<PostStackParams>();
     const navigation = createRef<NavigationContainerRef<PostStackParams>>();
     const draft = startDraft('Flat');
+    // The steps run inside the app's store, as everywhere in the app.
     render(
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <KeyboardLayer>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator>
-              <Stack.Screen name={homeStack.StepFour} component={StepFour} initialParams={{ draft }} />
-              <Stack.Screen name={homeStack.StepSix} component={StepSix} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </KeyboardLayer>
-      </SafeAreaProvider>,
+      <Provider store={createAppStore()}>
+        <SafeAreaProvider initialMetrics={TEST_METRICS}>
+          <KeyboardLayer>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator>
+                <Stack.Screen name={homeStack.StepFour} component={StepFour} initialParams={{ draft }} />
+                <Stack.Screen name={homeStack.StepSix} component={StepSix} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </KeyboardLayer>
+        </SafeAreaProvider>
+      </Provider>,
     );
     await act(async () => navigation.current?.navigate(homeStack.StepSix, { draft }));
     // The size step stays mounted beneath the address step.

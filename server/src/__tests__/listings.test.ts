@@ -197,3 +197,49 @@ describe('favourites', () => {
     expect((await post(service, `/api/${endpoint}`, sent)).body.status).toBe(0);
   });
 });
+
+describe('create_property with an idempotency key', () => {
+  const KEY = '0123456789abcdef0123456789abcdef';
+  const create = (owner: number, extra: Record<string, string>) => post(service, '/api/create_property', { ...createPayload(owner), ...extra });
+
+  it('answers a repeat with the same listing, and makes only that one, even when both arrive at once', async () => {
+    const owner = await newUser(service);
+    const [first, second] = await Promise.all([create(owner, { idempotency_key: KEY }), create(owner, { idempotency_key: KEY })]);
+    const third = await create(owner, { idempotency_key: KEY, option10_1: 'Changed on the way' });
+    expect([first.body.status, second.body.status, third.body.status]).toEqual([1, 1, 1]);
+    expect(second.body).toEqual(first.body);
+    expect(third.body).toEqual(first.body);
+    const listings = await ownListings(owner);
+    expect(listings.map((listing: { id: number }) => listing.id)).toEqual([first.body.property_id]);
+    expect(listings[0].field_data['10']).not.toBe('Changed on the way');
+  });
+
+  it('keeps keys apart by user and by key, and creates as before without one', async () => {
+    const asha = await newUser(service);
+    const ravi = await newUser(service);
+    const ids = [
+      (await create(asha, { idempotency_key: KEY })).body.property_id,
+      (await create(ravi, { idempotency_key: KEY })).body.property_id,
+      (await create(asha, { idempotency_key: `${KEY}-2` })).body.property_id,
+      (await create(asha, {})).body.property_id,
+      (await create(asha, {})).body.property_id,
+    ];
+    expect(new Set(ids).size).toBe(5);
+    expect(await ownListings(asha)).toHaveLength(4);
+  });
+
+  it('does not bring a deleted listing back when a late repeat arrives', async () => {
+    const owner = await newUser(service);
+    const id = (await create(owner, { idempotency_key: KEY })).body.property_id;
+    expect((await post(service, '/api/delete_property', { user_id: owner, property_id: id })).body.status).toBe(1);
+    expect((await create(owner, { idempotency_key: KEY })).body).toMatchObject({ status: 1, property_id: id });
+    expect(await ownListings(owner)).toEqual([]);
+  });
+
+  it.each([['too short', 'abc'], ['with a quote', "abcdefgh'; --"], ['too long', 'a'.repeat(129)]])('refuses a key %s and stores nothing', async (_case, key) => {
+    const owner = await newUser(service);
+    const answer = await create(owner, { idempotency_key: key });
+    expect(answer.body.status).toBe(0);
+    expect(await ownListings(owner)).toEqual([]);
+  });
+});

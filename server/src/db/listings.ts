@@ -53,6 +53,28 @@ function writeDetails(db: Db, listingId: number, input: ListingInput): void {
   input.photos.forEach((filename, position) => addPhoto.run(listingId, position, filename));
 }
 
+/** The listing an earlier create of this user with this key made, if one did. */
+export function listingCreatedBy(db: Db, agentId: number, requestKey: string): number | undefined {
+  const row = db.prepare('SELECT listing_id FROM listing_creations WHERE user_id = ? AND request_key = ?').get(agentId, requestKey) as
+    | { listing_id: number }
+    | undefined;
+  return row?.listing_id;
+}
+
+/**
+ * Creates the listing unless this user's create with the same key already did, in one
+ * transaction, so two copies of one request arriving together make one listing.
+ */
+export function createListingOnce(db: Db, agentId: number, requestKey: string, input: ListingInput, listedAt: number = Date.now()): number {
+  return db.transaction(() => {
+    const earlier = listingCreatedBy(db, agentId, requestKey);
+    if (earlier !== undefined) return earlier;
+    const id = createListing(db, agentId, input, listedAt);
+    db.prepare('INSERT INTO listing_creations (user_id, request_key, listing_id) VALUES (?, ?, ?)').run(agentId, requestKey, id);
+    return id;
+  })();
+}
+
 /** `listedAt` is in ms since 1970; the listing is searchable for 30 days from then. */
 export function createListing(db: Db, agentId: number, input: ListingInput, listedAt: number = Date.now()): number {
   return db.transaction(() => {

@@ -181,6 +181,19 @@ const migrations: Migration[] = [
       CREATE TRIGGER IF NOT EXISTS listing_fields_delete_version AFTER DELETE ON listing_fields BEGIN UPDATE listings_version SET version = version + 1; END;
     `,
   },
+  {
+    // A create sent again (its answer lost on the way) names the same key and gets the same
+    // listing. The key outlives the listing, so a late repeat never brings a deleted one back.
+    version: 7,
+    statements: `
+      CREATE TABLE IF NOT EXISTS listing_creations (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        request_key TEXT NOT NULL,
+        listing_id INTEGER NOT NULL,
+        PRIMARY KEY (user_id, request_key)
+      ) WITHOUT ROWID;
+    `,
+  },
 ];
 
 /** The date columns, added only where missing (a folder taken back to an older version keeps them). */

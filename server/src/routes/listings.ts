@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Refusal } from '../auth/auth';
 import type { ServiceContext } from '../context';
 import { addFavorite, favoriteIds, removeFavorite } from '../db/favorites';
-import { createListing, deleteListing, listingOwner, loadRecords, ownListingIds, type RecordContext, updateListing } from '../db/listings';
+import { createListing, createListingOnce, deleteListing, listingCreatedBy, listingOwner, loadRecords, ownListingIds, type RecordContext, updateListing } from '../db/listings';
 import { addReport, confirmListing } from '../db/reports';
 import { isReportReason, MAX_REPORT_DETAILS } from '../domain/freshness';
 import { parseListingPayload } from '../domain/listingFields';
@@ -11,6 +11,11 @@ import { parseSearch } from '../domain/search';
 import { type Fields, formFields, idOf, ok, queryFields, refuse } from '../http/envelope';
 import { originOf } from '../http/origin';
 import { discardUnused, isKnownUpload } from './files';
+
+const LISTED = 'Your property has been listed successfully.';
+
+/** A create's idempotency key: what the app makes (32 hex digits) and room for other clients. */
+const REQUEST_KEY = /^[A-Za-z0-9_-]{8,128}$/;
 
 export function listingRoutes(app: FastifyInstance, { db, filesDir, auth, searches }: ServiceContext): void {
   const context = (request: FastifyRequest, viewerId?: number): RecordContext => ({ origin: originOf(request), viewerId, now: auth.now() });
@@ -73,13 +78,21 @@ export function listingRoutes(app: FastifyInstance, { db, filesDir, auth, search
     const fields = formFields(request);
     const userId = callerOf(request, fields, 'Please log in to list a property.');
     if (typeof userId !== 'number') return sendRefusal(reply, userId);
+    const requestKey = fields.idempotency_key;
+    if (requestKey !== undefined && !REQUEST_KEY.test(requestKey)) return refuse('This request cannot be accepted. Please try again.');
+    // A repeat is answered as the first create was, whatever has become of its photos since.
+    const earlier = requestKey === undefined ? undefined : listingCreatedBy(db, userId, requestKey);
+    if (earlier !== undefined) return ok(LISTED, { property_id: earlier });
     const parsed = parseListingPayload(fields);
     if (!parsed.ok) return refuse(parsed.message);
     if (parsed.value.photos.some((name) => !isKnownUpload(db, name))) {
       return refuse('One of the photos is not known to us. Please upload it again.');
     }
-    const id = createListing(db, userId, parsed.value, auth.now());
-    return ok('Your property has been listed successfully.', { property_id: id });
+    const id =
+      requestKey === undefined
+        ? createListing(db, userId, parsed.value, auth.now())
+        : createListingOnce(db, userId, requestKey, parsed.value, auth.now());
+    return ok(LISTED, { property_id: id });
   });
 
   app.post('/api/update_property', async (request, reply) => {

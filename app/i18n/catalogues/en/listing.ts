@@ -61,6 +61,20 @@ export default {
     chooseFiles: 'Choose Files',
     photo: 'Photo {{number}}',
     remove: 'Remove Photo {{number}}',
+    uploading: 'Your photos are still uploading. You will go on as soon as they are done.',
+    notSent: 'Some photos could not be sent. Press "Try again" on them, or remove them.',
+    unreadable: 'This photo could not be read. Please choose another one.',
+    sendFailed: 'The photo could not be sent. Check your connection and try again.',
+    uploadingLabel: 'Uploading {{photo}}',
+    tileNotSent: 'Not sent',
+    tryAgain: 'Try again',
+    tryAgainLabel: 'Try again, {{photo}}',
+  },
+  draft: {
+    title: 'Your unfinished listing',
+    stoppedAt: 'You stopped at {{step}}.',
+    continue: 'Continue your listing',
+    startAgain: 'Start again',
   },
   stepTen: {
     question: "Let's give your place a name",
@@ -115,6 +129,7 @@ export default {
     amenities: 'Amenities',
     highlights: 'Highlights',
     save: 'Save',
+    keptOffline: 'No connection: your listing is kept on this phone and will be sent when you come back to this page.',
   },
   myProperty: {
     add: 'Add Property',

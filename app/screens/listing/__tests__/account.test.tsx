@@ -2,13 +2,14 @@ import { act, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { cleanupDom } from '../../../controls/testing/renderDom';
-import { setMyPropertyData, setPropertyImage, setSafetyItem } from '../../../shell/actions';
+import { setMyPropertyData, setSafetyItem } from '../../../shell/actions';
 import type { PropertyRecord } from '../../../shell/records';
 import { accountStack, tabs } from '../../../shell/routes';
 import { EditProperty } from '../EditProperty';
 import { MyProperty } from '../MyProperty';
 import { hasShownText, press, queryShownByLabel, renderStack, shownByLabel, shownTexts, stateOf, typeInto } from '../../../controls/testing/screenHarness';
 import { EDIT_MESSAGES } from '../updatePayload';
+import { pickPhoto } from '../testing/pickPhoto';
 
 jest.mock(
   '../../../service/listingActions',
@@ -16,9 +17,11 @@ jest.mock(
     getMyPropertyAction: jest.fn(() => () => undefined),
     deletePropertyAction: jest.fn(() => () => undefined),
     updatePropertyAction: jest.fn(() => () => undefined),
-    uploadImageAction: jest.fn(() => () => undefined),
+    uploadPhotoAction: jest.fn(() => async () => ({ kind: 'uploaded', photo: { id: 9, img: 'c.png', filename: 'c.png', url: 'http://files.test/files/c.png' } })),
   }),
 );
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => jest.requireActual('../../../controls/testing/imageManipulator'));
 jest.mock('../../../common', () => ({ ...jest.requireActual('../../../common'), TOAST: jest.fn(), showAlert: jest.fn() }));
 
 const actions = jest.requireMock('../../../service/listingActions') as Record<string, jest.Mock>;
@@ -164,10 +167,34 @@ describe('Edit Property', () => {
     await act(async () => store.dispatch(setSafetyItem(STORE.safetyItems)));
     expect([ticked('Smoke alarm'), ticked('First aid kit')]).toEqual([true, true]);
 
-    await act(async () => store.dispatch(setPropertyImage({ id: 9, img: 'c.png', filename: 'c.png', url: 'http://files.test/files/c.png' })));
+    await pickPhoto();
     expect(queryShownByLabel('Photo 3')).not.toBeNull();
+    // Nothing but the photo's tile shows it was sent: no overlay over the form.
+    expect(store.getState().commonReducer.isLoading).toBe(false);
     expect(record.proImages).toHaveLength(2);
     await press('Save');
+    expect(actions.updatePropertyAction.mock.calls[0][0].proImage).toBe('a.png,b.png,c.png');
+  });
+});
+
+describe('Edit Property with a photo on its way', () => {
+  it('saves once the photo has arrived, saying it waits, with the photo in the listing', async () => {
+    let arrive: (() => void) | undefined;
+    actions.uploadPhotoAction.mockImplementationOnce(
+      () => () =>
+        new Promise((resolve) => {
+          arrive = () => resolve({ kind: 'uploaded', photo: { id: 9, img: 'c.png', filename: 'c.png', url: 'http://files.test/files/c.png' } });
+        }),
+    );
+    await renderEdit({ ...RECORD, proImages: [...(RECORD.proImages ?? [])] });
+    await pickPhoto();
+    expect(queryShownByLabel('Uploading Photo 3')).not.toBeNull();
+    await press('Save');
+    expect(actions.updatePropertyAction).not.toHaveBeenCalled();
+    expect(hasShownText('Your photos are still uploading. You will go on as soon as they are done.')).toBe(true);
+
+    await act(async () => arrive?.());
+    expect(actions.updatePropertyAction).toHaveBeenCalledTimes(1);
     expect(actions.updatePropertyAction.mock.calls[0][0].proImage).toBe('a.png,b.png,c.png');
   });
 });

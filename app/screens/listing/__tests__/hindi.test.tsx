@@ -8,7 +8,6 @@ import { applyLanguage } from '../../../i18n';
 import { withAppService } from '../../../service/testing/appService';
 import type { ServiceStub } from '../../../service/testing/serviceStub';
 import { until } from '../../../service/testing/until';
-import { setPropertyImage } from '../../../shell/actions';
 import type { PropertyRecord } from '../../../shell/records';
 import { accountStack, homeStack } from '../../../shell/routes';
 import { SELECT_ONE } from '../stepMessages';
@@ -125,18 +124,5 @@ describe('a change of language', () => {
     expect(shownTexts()).toEqual(expect.arrayContaining(['Apartment', '+ Furnished', 'Agent']));
     await hindi();
     expect(shownTexts()).toEqual(expect.arrayContaining(['अपार्टमेंट', '+ फ़र्निश्ड', 'एजेंट']));
-  });
-});
-
-describe('the photo limit in Hindi', () => {
-  it('refuses a sixth photo with a toast that names the limit', async () => {
-    await hindi();
-    const { store } = await renderStack(draftAt(homeStack.StepNine, screens.StepNine, homeStack.StepTen));
-    for (const id of [1, 2, 3, 4, 5, 6]) {
-      await act(async () => store.dispatch(setPropertyImage({ id, img: `p${id}.png`, filename: `p${id}.png`, url: `http://files.test/files/p${id}.png` })));
-    }
-    expect(jest.mocked(TOAST).mock.calls).toEqual([['आप ज़्यादा से ज़्यादा 5 फ़ोटो ही अपलोड कर सकते हैं।']]);
-    expect(shownByLabel('फ़ोटो 5')).toBeTruthy();
-    expect(shownByLabel('फ़ोटो 5 हटाएँ')).toBeTruthy();
   });
 });

@@ -1,11 +1,13 @@
 import { act, type ComponentType } from 'react';
 
 import { cleanupDom } from '../../../controls/testing/renderDom';
-import { press, renderStack } from '../../../controls/testing/screenHarness';
+import { hasShownText, press, renderStack } from '../../../controls/testing/screenHarness';
+import { until } from '../../../service/testing/until';
 import { applyLanguage } from '../../../i18n';
 import type { PropertyRecord } from '../../../shell/records';
 import { accountStack, homeStack } from '../../../shell/routes';
 import * as screens from '../index';
+import { keepWizard } from '../keptDraft';
 import type { ListingDraft } from '../ListingDraft';
 import { textsLeftInEnglish } from '../testing/untranslated';
 
@@ -103,5 +105,13 @@ describe('the listing screens in Hindi', () => {
     await renderStack([{ name, component, initialParams }], store);
     if (pressNext) await press(name === homeStack.StepOne && initialParams ? 'खोजें' : 'आगे');
     expect(textsLeftInEnglish(ROUTE_NAMES)).toEqual([]);
+  });
+
+  it('the offer to continue a kept listing names its step in Hindi', async () => {
+    await keepWizard(5, [{ name: homeStack.StepOne }, { name: homeStack.StepSix, params: { draft: DRAFT } }]);
+    await renderStack([{ name: homeStack.LookingFor, component: screens.LookingFor }], STORE);
+    await until(() => hasShownText('आपकी अधूरी लिस्टिंग'), 'the offer');
+    expect(textsLeftInEnglish(ROUTE_NAMES)).toEqual([]);
+    expect(hasShownText('आप चरण 6 पर रुके थे।')).toBe(true);
   });
 });

@@ -1,20 +1,33 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, type ComponentType, Profiler } from 'react';
 
-import { setPropertyImage } from '../../../shell/actions';
 import { homeStack } from '../../../shell/routes';
 import * as screens from '../index';
 import { choose, cleanupDom } from '../../../controls/testing/renderDom';
 import { SELECT_ONE, REQUIRED, PHOTO_REQUIRED, PHOTO_LIMIT } from '../stepMessages';
 import { hasShownText, picturesOf, press, queryShownByLabel, renderStack, shownByLabel, shownTexts, shownTitle, stateOf, typeInto } from '../../../controls/testing/screenHarness';
+import { pickPhoto } from '../testing/pickPhoto';
 
 jest.mock('../../../service/listingActions', () => ({
   getFilterAction: jest.fn(() => () => undefined),
-  uploadImageAction: jest.fn(() => () => undefined),
-  createPropertyAction: jest.fn(() => () => undefined),
+  uploadPhotoAction: jest.fn(),
+  createPropertyAction: jest.fn(() => async () => false),
 }));
 jest.mock('../../../common', () => ({ ...jest.requireActual('../../../common'), TOAST: jest.fn(), showAlert: jest.fn() }));
 
-const { createPropertyAction } = jest.requireMock('../../../service/listingActions') as { createPropertyAction: jest.Mock };
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => jest.requireActual('../../../controls/testing/imageManipulator'));
+
+const { createPropertyAction, uploadPhotoAction } = jest.requireMock('../../../service/listingActions') as {
+  createPropertyAction: jest.Mock;
+  uploadPhotoAction: jest.Mock;
+};
+
+/** Each upload succeeds at once with the next of these photos. */
+function uploadsAnswer(...photos: ReturnType<typeof upload>[]) {
+  const queue = [...photos];
+  uploadPhotoAction.mockImplementation(() => async () => ({ kind: 'uploaded', photo: queue.shift() }));
+}
 const { TOAST } = jest.requireMock('../../../common') as { TOAST: jest.Mock };
 
 const WIZARD = [
@@ -49,6 +62,8 @@ const upload = (id: number, img: string) => ({ id, img, filename: img, url: `htt
 afterEach(async () => {
   await cleanupDom();
   jest.clearAllMocks();
+  // Each test starts on a phone with no wizard kept from the one before.
+  await AsyncStorage.clear();
 });
 
 const ADDRESS = [
@@ -72,7 +87,7 @@ async function pressNextExpecting(message: string) {
 
 describe('listing wizard, a whole pass', () => {
   it('sends the create payload with each step\'s keys in order and only the last choices', async () => {
-    const { store } = await renderStack(WIZARD, CATALOGUES);
+    await renderStack(WIZARD, CATALOGUES);
 
     await pressNextExpecting(SELECT_ONE);
     await press('Apartment');
@@ -110,10 +125,9 @@ describe('listing wizard, a whole pass', () => {
     await next('Step 9');
 
     await pressNextExpecting(PHOTO_REQUIRED);
-    for (const [id, img] of [[11, 'a.png'], [12, 'b.png'], [13, 'c.png']] as const) {
-      await act(async () => store.dispatch(setPropertyImage(upload(id, img))));
-    }
-    expect(store.getState().commonReducer.propertyImage).toBeNull();
+    uploadsAnswer(upload(11, 'a.png'), upload(12, 'b.png'), upload(13, 'c.png'));
+    for (let i = 0; i < 3; i += 1) await pickPhoto();
+    expect(queryShownByLabel('Photo 3')).not.toBeNull();
     expect(hasShownText(PHOTO_REQUIRED)).toBe(true);
     await press('Remove Photo 2');
     await next('Step 10');
@@ -205,17 +219,18 @@ describe('wizard message line', () => {
 
 describe('photo step', () => {
   it('keeps at most five photos, refusing a sixth upload with a toast, and lets one in after a removal', async () => {
-    const { store } = await renderStack(atStep(homeStack.StepNine), CATALOGUES);
-    const put = (id: number) => act(async () => store.dispatch(setPropertyImage(upload(id, `p${id}.png`))));
-    for (const id of [1, 2, 3, 4, 5, 6]) await put(id);
+    await renderStack(atStep(homeStack.StepNine), CATALOGUES);
+    uploadsAnswer(...[1, 2, 3, 4, 5, 6, 7].map((id) => upload(id, `p${id}.png`)));
+    for (let i = 0; i < 6; i += 1) await pickPhoto();
     expect(TOAST).toHaveBeenCalledTimes(1);
     expect(TOAST).toHaveBeenCalledWith(PHOTO_LIMIT);
+    // The sixth was refused before it was sent.
+    expect(uploadPhotoAction).toHaveBeenCalledTimes(5);
     expect(queryShownByLabel('Photo 5')).not.toBeNull();
     expect(queryShownByLabel('Photo 6')).toBeNull();
-    expect(store.getState().commonReducer.propertyImage).toBeNull();
 
     await press('Remove Photo 1');
-    await put(7);
+    await pickPhoto();
     expect(TOAST).toHaveBeenCalledTimes(1);
     await next('Step 10');
     await press('Back');
