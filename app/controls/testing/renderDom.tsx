@@ -8,6 +8,8 @@ import normalizeColor from '@react-native/normalize-colors';
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { t } from '../../i18n';
+
 /** An element on screen: a host view here, a page element on the web. */
 export type ShownElement = ReactTestInstance;
 
@@ -87,7 +89,8 @@ export async function choose(select: ShownElement, index: number): Promise<void>
   await act(async () => {
     fireEvent(wheel, 'change', { nativeEvent: { newIndex: index, newValue: items[index]?.value } });
   });
-  await click(byLabel('Done'));
+  // The wheel's button is named in the language in use.
+  await click(byLabel(t('controls:picker.done')));
 }
 
 /** The background colour an element is drawn with, written as a browser reports a computed one. */

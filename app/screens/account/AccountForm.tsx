@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, imagePath, Spacing } from '../../theme';
 import { Picture } from '../../controls';
+import { useTranslation } from '../../i18n';
+import { Colors, imagePath, Spacing } from '../../theme';
 
 type Props = {
   /** Centres the column vertically while it is shorter than the screen. */
@@ -12,6 +13,7 @@ type Props = {
 
 /** The column the account screens share: the app logo on top, then the form. */
 export function AccountForm({ isCentred = false, children }: Props) {
+  const { t } = useTranslation('account');
   return (
     <View style={styles.screen}>
       <ScrollView
@@ -19,7 +21,7 @@ export function AccountForm({ isCentred = false, children }: Props) {
         contentContainerStyle={[styles.column, isCentred && styles.centred]}
         keyboardShouldPersistTaps="handled"
       >
-        <Picture source={imagePath.appLogo} accessibilityLabel="Hestavon logo" resizeMode="contain" style={styles.logo} />
+        <Picture source={imagePath.appLogo} accessibilityLabel={t('logo')} resizeMode="contain" style={styles.logo} />
         {children}
       </ScrollView>
     </View>

@@ -2,22 +2,24 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deleteAccountPrompt } from '../../common';
 import { Button, Picture } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { deleteAccountAction } from '../../service/accountActions';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { accountStack } from '../../shell/routes';
-import { Colors, imagePath, Mixins } from '../../theme';
+import { Colors, Fonts, imagePath, Mixins } from '../../theme';
 import type { AccountScreenProps } from './accountRoutes';
 
 type Props = AccountScreenProps<typeof accountStack.AccountSettings>;
 
 const MENU = [
-  { id: 1, title: 'Personal Information', route: accountStack.Profile },
-  { id: 2, title: 'My Property', route: accountStack.MyProperty },
-  { id: 3, title: 'My Favorites', route: accountStack.MyFavorite },
+  { id: 1, title: 'settings.personalInformation', route: accountStack.Profile },
+  { id: 2, title: 'settings.myProperty', route: accountStack.MyProperty },
+  { id: 3, title: 'settings.myFavorites', route: accountStack.MyFavorite },
 ] as const;
 
 /** The signed-in user's own areas, and account deletion. */
 export function AccountSettings({ navigation }: Props) {
+  const { t } = useTranslation('account');
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.commonReducer.loginData?.id);
 
@@ -33,16 +35,16 @@ export function AccountSettings({ navigation }: Props) {
         <Pressable
           key={entry.id}
           accessibilityRole="button"
-          accessibilityLabel={entry.title}
+          accessibilityLabel={t(entry.title)}
           onPress={() => navigation.navigate(entry.route)}
           style={styles.row}
         >
-          <Text style={styles.title}>{entry.title}</Text>
+          <Text style={styles.title}>{t(entry.title)}</Text>
           <Picture source={imagePath.arrowFwd} style={styles.arrow} accessible={false} />
         </Pressable>
       ))}
       <View style={styles.delete}>
-        <Button title="Delete Account" onPress={() => void deleteAccount()} />
+        <Button title={t('settings.deleteAccount')} onPress={() => void deleteAccount()} />
       </View>
     </ScrollView>
   );
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
     padding: 15,
     ...Mixins.boxShadow('#000000', { width: 0, height: 2 }, 4, 0.2),
   },
-  title: { flex: 1, fontSize: 20, color: '#000000' },
+  title: { flex: 1, fontFamily: Fonts.type.regular, fontSize: 20, color: '#000000' },
   arrow: { width: 18, height: 18, resizeMode: 'contain' },
   delete: { marginVertical: 10 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { isValidEmail } from '../../common';
 import { Button, RightIconTextInput } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { forgotPasswordAction } from '../../service/accountActions';
 import { useAppDispatch } from '../../shell/hooks';
 import { userStack } from '../../shell/routes';
@@ -14,6 +15,7 @@ type Props = UserScreenProps<typeof userStack.ForgotPassword>;
 
 /** Asks the service to reset the password of an address; goes back to login once it agrees. */
 export function ForgotPassword({ navigation }: Props) {
+  const { t } = useTranslation('account');
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
 
@@ -24,8 +26,8 @@ export function ForgotPassword({ navigation }: Props) {
 
   return (
     <AccountForm isCentred>
-      <RightIconTextInput label="Email" placeholder="Email" value={email} onChangeText={setEmail} mainContainerStyle={styles.email} />
-      <Button title="Submit" onPress={submit} disabled={email === ''} btnStyle={styles.submit} />
+      <RightIconTextInput label={t('fields.email')} placeholder={t('fields.email')} value={email} onChangeText={setEmail} mainContainerStyle={styles.email} />
+      <Button title={t('forgotPassword.submit')} onPress={submit} disabled={email === ''} btnStyle={styles.submit} />
     </AccountForm>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TOAST } from '../../common';
 import { Button, RightIconTextInput } from '../../controls';
+import { t as translate, useTranslation } from '../../i18n';
 import { loginAction } from '../../service/accountActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import { homeFlowParams } from '../../shell/navigation/homeMove';
@@ -15,6 +16,7 @@ type Props = UserScreenProps<typeof userStack.Login>;
 
 /** Signs a user in with an e-mail address and a password. */
 export function Login({ navigation }: Props) {
+  const { t } = useTranslation('account');
   const dispatch = useAppDispatch();
   const loginData = useCommon('loginData');
   const [email, setEmail] = useState('');
@@ -24,7 +26,7 @@ export function Login({ navigation }: Props) {
   useEffect(() => {
     if (!loginData) return;
     navigation.navigate(homeStack.HomeFlow, homeFlowParams());
-    TOAST('Login successfully.');
+    TOAST(translate('account:login.signedIn'));
   }, [loginData, navigation]);
 
   // Sent as typed: the service alone judges the address and the password.
@@ -35,30 +37,30 @@ export function Login({ navigation }: Props) {
   return (
     <AccountForm isCentred>
       <RightIconTextInput
-        label="Email"
-        placeholder="Email"
+        label={t('fields.email')}
+        placeholder={t('fields.email')}
         value={email}
         onChangeText={setEmail}
         mainContainerStyle={styles.email}
       />
       <RightIconTextInput
-        label="Password"
-        placeholder="Password"
+        label={t('fields.password')}
+        placeholder={t('fields.password')}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
         mainContainerStyle={styles.password}
       />
       <Button
-        title="Forgot Password?"
+        title={t('login.forgotPassword')}
         onPress={() => navigation.navigate(userStack.ForgotPassword)}
         btnStyle={styles.forgotLink}
         titleStyle={styles.forgotTitle}
       />
-      <Button title="Sign In" onPress={signIn} disabled={email === '' || password === ''} btnStyle={styles.signIn} />
+      <Button title={t('login.signIn')} onPress={signIn} disabled={email === '' || password === ''} btnStyle={styles.signIn} />
       <View style={styles.separator} />
       <Button
-        title="Create new account"
+        title={t('login.createAccount')}
         onPress={() => navigation.navigate(userStack.Singup)}
         btnStyle={styles.signUpLink}
         titleStyle={styles.signUpTitle}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button, RightIconTextInput } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { getProfileDataAction, updateProfileDataAction } from '../../service/accountActions';
 import { useAppDispatch, useAppSelector, useCommon } from '../../shell/hooks';
 import type { ProfileRecord } from '../../shell/records';
@@ -17,6 +18,7 @@ const textOf = (value: unknown): string => (value == null ? '' : String(value));
 
 /** The signed-in user's name, address and phone, as the service holds them; name and phone can be changed. */
 export function Profile(_props: Props) {
+  const { t } = useTranslation('account');
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.commonReducer.loginData?.id);
   const profileData = useCommon('profileData');
@@ -49,10 +51,10 @@ export function Profile(_props: Props) {
 
   return (
     <AccountForm>
-      <RightIconTextInput label="Name" placeholder="Name" value={name} onChangeText={setName} mainContainerStyle={styles.first} />
-      <RightIconTextInput label="Email" placeholder="Email" value={email} editable={false} mainContainerStyle={styles.next} />
-      <RightIconTextInput label="Phone" placeholder="Phone" value={phone} onChangeText={setPhone} mainContainerStyle={styles.next} />
-      <Button title="Save" onPress={save} disabled={name === '' || email === '' || phone === ''} btnStyle={styles.button} />
+      <RightIconTextInput label={t('fields.name')} placeholder={t('fields.name')} value={name} onChangeText={setName} mainContainerStyle={styles.first} />
+      <RightIconTextInput label={t('fields.email')} placeholder={t('fields.email')} value={email} editable={false} mainContainerStyle={styles.next} />
+      <RightIconTextInput label={t('fields.phone')} placeholder={t('fields.phone')} value={phone} onChangeText={setPhone} mainContainerStyle={styles.next} />
+      <Button title={t('profile.save')} onPress={save} disabled={name === '' || email === '' || phone === ''} btnStyle={styles.button} />
     </AccountForm>
   );
 }

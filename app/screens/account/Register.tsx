@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { isMatchPassword, isPasswordLength, isValidEmail } from '../../common';
 import { Button, RightIconTextInput } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { registrationAction } from '../../service/accountActions';
 import { setSignupData } from '../../shell/actions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
@@ -15,6 +16,7 @@ type Props = UserScreenProps<typeof userStack.Singup>;
 
 /** Creates an account; the user then logs in on the screen beneath. */
 export function Register({ navigation }: Props) {
+  const { t } = useTranslation('account');
   const dispatch = useAppDispatch();
   const signupData = useCommon('signupData');
   const [name, setName] = useState('');
@@ -41,26 +43,26 @@ export function Register({ navigation }: Props) {
 
   return (
     <AccountForm>
-      <RightIconTextInput label="Name" placeholder="Name" value={name} onChangeText={setName} mainContainerStyle={styles.first} />
-      <RightIconTextInput label="Email" placeholder="Email" value={email} onChangeText={setEmail} mainContainerStyle={styles.next} />
+      <RightIconTextInput label={t('fields.name')} placeholder={t('fields.name')} value={name} onChangeText={setName} mainContainerStyle={styles.first} />
+      <RightIconTextInput label={t('fields.email')} placeholder={t('fields.email')} value={email} onChangeText={setEmail} mainContainerStyle={styles.next} />
       <RightIconTextInput
-        label="Password"
-        placeholder="Password"
+        label={t('fields.password')}
+        placeholder={t('fields.password')}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
         mainContainerStyle={styles.next}
       />
       <RightIconTextInput
-        label="Confirm Password"
-        placeholder="Confirm Password"
+        label={t('fields.confirmPassword')}
+        placeholder={t('fields.confirmPassword')}
         value={confirmPassword}
         onChangeText={setConfirmPassword}
         secureTextEntry
         mainContainerStyle={styles.next}
       />
-      <RightIconTextInput label="Phone" placeholder="Phone" value={phone} onChangeText={setPhone} mainContainerStyle={styles.next} />
-      <Button title="Sign Up" onPress={signUp} disabled={!isFilled} btnStyle={styles.button} />
+      <RightIconTextInput label={t('fields.phone')} placeholder={t('fields.phone')} value={phone} onChangeText={setPhone} mainContainerStyle={styles.next} />
+      <Button title={t('register.signUp')} onPress={signUp} disabled={!isFilled} btnStyle={styles.button} />
     </AccountForm>
   );
 }

@@ -1,10 +1,12 @@
 import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import type { CardOption } from './catalogues';
+import { cardLabel } from './choiceLabels';
 import { SelectableCard } from './SelectableCard';
 import { StepFrame } from './StepFrame';
-import { SELECT_ONE } from './stepMessages';
+import type { StepMessage } from './stepMessages';
 
 type Props = {
   question: string;
@@ -15,16 +17,17 @@ type Props = {
 
 /** A step that takes exactly one of a fixed list of cards. */
 export function CardChoiceStep({ question, options, onNext, onBack }: Props) {
+  const { t } = useTranslation('listing');
   const [selected, setSelected] = useState<CardOption | null>(null);
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState<StepMessage | null>(null);
 
   const choose = useCallback((option: CardOption) => {
     setSelected(option);
-    setMessage('');
+    setMessage(null);
   }, []);
 
   const next = () => {
-    if (!selected) setMessage(SELECT_ONE);
+    if (!selected) setMessage('messages.selectOne');
     else onNext(selected);
   };
 
@@ -34,7 +37,7 @@ export function CardChoiceStep({ question, options, onNext, onBack }: Props) {
         {options.map((option) => (
           <SelectableCard
             key={option.id}
-            title={option.title}
+            title={cardLabel(t, option)}
             selected={selected?.id === option.id}
             onPress={() => choose(option)}
           />

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import type { OptionRecord } from '../../shell/records';
 import { Fonts, imagePath, Mixins, Spacing } from '../../theme';
 import { Picture } from '../../controls';
@@ -13,6 +14,7 @@ type Props = {
 
 /** A feature on a row of its own, its name on the left and a check mark on the right. */
 export const CheckRow = memo(function CheckRow({ item, ticked, onToggle }: Props) {
+  const { t } = useTranslation('listing');
   const name = String(item.name ?? '');
   return (
     <Pressable
@@ -26,7 +28,7 @@ export const CheckRow = memo(function CheckRow({ item, ticked, onToggle }: Props
       <Picture
         source={ticked ? imagePath.check : imagePath.uncheck}
         style={styles.mark}
-        accessibilityLabel={ticked ? 'Ticked' : 'Not ticked'}
+        accessibilityLabel={ticked ? t('tick.ticked') : t('tick.notTicked')}
         testID={ticked ? 'check' : 'uncheck'}
       />
     </Pressable>

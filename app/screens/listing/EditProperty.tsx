@@ -12,6 +12,7 @@ import type { OptionRecord, PhotoRecord, PropertyRecord, UploadedPhoto } from '.
 import { accountStack } from '../../shell/routes';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
 import { BEDROOM_ITEMS, COMMERCIAL_TYPES, FURNISHING_ITEMS, POSTED_BY_OPTIONS, RESIDENTIAL_TYPES } from './catalogues';
+import { useChoiceItems } from './choiceLabels';
 import { FeatureGrid } from './FeatureGrid';
 import { presentItems, toggleById } from './features';
 import type { FieldName } from './ListingDraft';
@@ -23,7 +24,7 @@ import { buildUpdatePayload, type EditForm, type EditSelections, type FeatureLis
 import { TwoColumnGrid } from './TwoColumnGrid';
 import { useAfterUploads, usePhotoUploads } from './usePhotoUploads';
 import { PendingTiles } from './PendingTiles';
-import { MAX_PHOTOS, PHOTO_LIMIT } from './stepMessages';
+import { MAX_PHOTOS } from './stepMessages';
 import { digitsOnly } from '../../common/digits';
 import { recordList, recordText } from '../../common/records';
 import { ListingUnavailable } from '../search/ListingUnavailable';
@@ -36,13 +37,13 @@ const TILE_WIDTH = Mixins.DEVICE_WIDTH / 2 - 34;
 const PHOTO_SIZE = Mixins.DEVICE_WIDTH / 2 - 30;
 
 /** The feature grids in the order they are shown. */
-const GRIDS: readonly { list: FeatureList; title: string }[] = [
-  { list: 'guestFavorites', title: 'Guest Favorites' },
-  { list: 'outdoorAmenities', title: 'Outdoor amenities' },
-  { list: 'safetyItems', title: 'Safety Items' },
-  { list: 'highlights', title: 'Highlights' },
-  { list: 'atYourPlace', title: 'At your place' },
-];
+const GRIDS = [
+  { list: 'guestFavorites', title: 'edit.guestFavorites' },
+  { list: 'outdoorAmenities', title: 'edit.outdoorAmenities' },
+  { list: 'safetyItems', title: 'edit.safetyItems' },
+  { list: 'highlights', title: 'edit.highlights' },
+  { list: 'atYourPlace', title: 'edit.atYourPlace' },
+] as const satisfies readonly { list: FeatureList; title: string }[];
 
 const toPhoto = (upload: UploadedPhoto): PhotoRecord => ({ ...upload, id: upload.id });
 
@@ -84,6 +85,10 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
   const { t } = useTranslation('listing');
   const userId = useCommon('loginData')?.id;
   const residential = isResidential(record);
+  const typeItems = useChoiceItems(residential ? RESIDENTIAL_TYPES : COMMERCIAL_TYPES);
+  const furnishingItems = useChoiceItems(FURNISHING_ITEMS);
+  const bedroomItems = useChoiceItems(BEDROOM_ITEMS);
+  const postedByItems = useChoiceItems(POSTED_BY_OPTIONS);
   const catalogues = {
     outdoorAmenities: useCommon('outdoorAmenities'),
     guestFavorites: useCommon('guestFavorites'),
@@ -108,7 +113,7 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
   const uploads = usePhotoUploads(arrived);
   const pickPhoto = (file: PickedFile) => {
     if (photos.length + uploads.pending.length >= MAX_PHOTOS) {
-      TOAST(PHOTO_LIMIT);
+      TOAST(t('messages.photoLimit', { count: MAX_PHOTOS }));
       return;
     }
     uploads.add(file);
@@ -168,28 +173,28 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
     <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
       <ScrollView style={styles.body} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{title}</Text>
-        <RightIconTextInput label="Street" placeholder="Street" value={form.street} onChangeText={setters.street} />
-        <RightIconTextInput label="Apartment" placeholder="Apt, suit, etc." value={form.apt} onChangeText={setters.apt} />
-        <RightIconTextInput label="City" placeholder="City" value={form.city} onChangeText={setters.city} />
-        <RightIconTextInput label="State" placeholder="State" value={form.state} onChangeText={setters.state} />
+        <RightIconTextInput label={t('address.street')} placeholder={t('address.street')} value={form.street} onChangeText={setters.street} />
+        <RightIconTextInput label={t('address.apartment')} placeholder={t('address.apartmentPlaceholder')} value={form.apt} onChangeText={setters.apt} />
+        <RightIconTextInput label={t('address.city')} placeholder={t('address.city')} value={form.city} onChangeText={setters.city} />
+        <RightIconTextInput label={t('address.state')} placeholder={t('address.state')} value={form.state} onChangeText={setters.state} />
         <RightIconTextInput
-          label="Zipcode"
-          placeholder="Zipcode"
+          label={t('address.zipcode')}
+          placeholder={t('address.zipcode')}
           keyboardType="number-pad"
           value={form.zipcode}
           onChangeText={setters.zipcode}
         />
-        <RightIconTextInput label="Country/Region" placeholder="Country/Region" value={form.country} onChangeText={setters.country} />
-        <RightIconTextInput label="Landmark" placeholder="Landmark" value={form.landmark} onChangeText={setters.landmark} />
+        <RightIconTextInput label={t('address.country')} placeholder={t('address.country')} value={form.country} onChangeText={setters.country} />
+        <RightIconTextInput label={t('address.landmark')} placeholder={t('address.landmark')} value={form.landmark} onChangeText={setters.landmark} />
         <RightIconTextInput
-          label={residential ? 'Place name' : 'Corporate Message'}
-          placeholder={residential ? 'Enter place name...' : 'Enter corporate message...'}
+          label={residential ? t('placeName.label') : t('edit.corporateMessage')}
+          placeholder={residential ? t('placeName.placeholder') : t('edit.corporateMessagePlaceholder')}
           value={form.placeName}
           onChangeText={setters.placeName}
         />
         <RightIconTextInput
-          label="Description"
-          placeholder="Enter description..."
+          label={t('description.label')}
+          placeholder={t('description.placeholder')}
           multiline
           numberOfLines={6}
           maxLength={DESCRIPTION_MAX_LENGTH}
@@ -199,78 +204,78 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
           onChangeText={setters.description}
         />
 
-        <Band title="Overview" />
+        <Band title={t('edit.overview')} />
         <PickerComponent
-          label="Property Type"
-          placeholder="Select"
-          items={residential ? RESIDENTIAL_TYPES : COMMERCIAL_TYPES}
+          label={t('edit.propertyType')}
+          placeholder={t('edit.select')}
+          items={typeItems}
           value={form.propertyType}
           onValueChange={pick('propertyType')}
         />
         {residential ? (
           <>
             <PickerComponent
-              label="Furnishing Status"
-              placeholder="Select"
-              items={FURNISHING_ITEMS}
+              label={t('edit.furnishing')}
+              placeholder={t('edit.select')}
+              items={furnishingItems}
               value={form.furnishing}
               onValueChange={pick('furnishing')}
             />
             <PickerComponent
-              label="Bedrooms"
-              placeholder="Select"
-              items={BEDROOM_ITEMS}
+              label={t('edit.bedrooms')}
+              placeholder={t('edit.select')}
+              items={bedroomItems}
               value={form.bedrooms}
               onValueChange={pick('bedrooms')}
             />
           </>
         ) : null}
         <RightIconTextInput
-          label="Area(Ft²)"
-          placeholder="Area in Sqft.."
+          label={t('edit.area')}
+          placeholder={t('edit.areaPlaceholder')}
           keyboardType="number-pad"
           value={form.size}
           onChangeText={setSize}
         />
         <RightIconTextInput
-          label="Rent price (incl.)"
-          placeholder="Price..."
+          label={t('edit.rent')}
+          placeholder={t('price.placeholder')}
           keyboardType="number-pad"
           value={form.rent}
           onChangeText={setRent}
         />
 
-        <Band title="Contact Person Details" />
+        <Band title={t('edit.contactPerson')} />
         <RightIconTextInput
-          label="Contact Person name"
-          placeholder="Contact person name..."
+          label={t('contact.name')}
+          placeholder={t('contact.namePlaceholder')}
           value={form.contactName}
           onChangeText={setters.contactName}
         />
         <RightIconTextInput
-          label="Contact number"
-          placeholder="Contact Number..."
+          label={t('contact.number')}
+          placeholder={t('contact.numberPlaceholder')}
           keyboardType="number-pad"
           value={form.contactNumber}
           onChangeText={setters.contactNumber}
         />
-        <RightIconTextInput label="Email" placeholder="Email" value={form.contactEmail} onChangeText={setters.contactEmail} />
+        <RightIconTextInput label={t('contact.email')} placeholder={t('contact.email')} value={form.contactEmail} onChangeText={setters.contactEmail} />
         <PickerComponent
-          label="Posted By"
-          placeholder="Posted By"
-          items={POSTED_BY_OPTIONS}
+          label={t('contact.postedBy')}
+          placeholder={t('contact.postedBy')}
+          items={postedByItems}
           value={form.postedBy}
           onValueChange={pick('postedBy')}
         />
 
         {GRIDS.map(({ list, title: heading }) => (
           <View key={list}>
-            <Band title={heading} />
+            <Band title={t(heading)} />
             <FeatureGrid items={catalogues[list]} ticked={selections[list]} tileWidth={TILE_WIDTH} onToggle={toggles[list]} />
           </View>
         ))}
 
-        <Band title="Property Images" />
+        <Band title={t('edit.photos')} />
         <PhotoUploadRow onPicked={pickPhoto} />
         <TwoColumnGrid cellWidth={PHOTO_SIZE}>
           {photos.map((photo, index) => (
@@ -278,7 +283,8 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
               key={tileKeys[index]}
               uri={recordText(photo.url)}
               size={PHOTO_SIZE}
-              label={`Photo ${index + 1}`}
+              label={t('photos.photo', { number: index + 1 })}
+              removeLabel={t('photos.remove', { number: index + 1 })}
               onRemove={() => removePhoto(index)}
             />
           ))}
@@ -291,7 +297,7 @@ function EditListing({ navigation, record }: { navigation: Props['navigation']; 
             {t('photos.uploading')}
           </Text>
         ) : null}
-        <Button title="Save" onPress={after.request} />
+        <Button title={t('edit.save')} onPress={after.request} />
       </View>
     </SafeAreaView>
   );
@@ -332,5 +338,5 @@ const styles = StyleSheet.create({
   descriptionBox: { height: 150, alignItems: 'flex-start' },
   descriptionText: { height: '100%', textAlignVertical: 'top', paddingTop: Spacing.SCALE_10 },
   footer: { backgroundColor: Colors.windowBg, paddingVertical: Spacing.SCALE_10 },
-  waiting: { color: '#000000', fontSize: 15, textAlign: 'center', marginHorizontal: Spacing.SCALE_15, marginBottom: Spacing.SCALE_5 },
+  waiting: { color: '#000000', fontFamily: Fonts.type.regular, fontSize: 15, textAlign: 'center', marginHorizontal: Spacing.SCALE_15, marginBottom: Spacing.SCALE_5 },
 });

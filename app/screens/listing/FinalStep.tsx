@@ -11,6 +11,8 @@ import { useAppDispatch, useCommon } from '../../shell/hooks';
 import { homeStack, userStack } from '../../shell/routes';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
 import { discardKeptDraft, keepPendingSave, readKeptDraft } from './keptDraft';
+import { FURNISHING_OPTIONS } from './catalogues';
+import { sentValueLabel } from './choiceLabels';
 import { addressLine, createPayload } from './ListingDraft';
 import type { PostScreenProps } from './listingRoutes';
 import { useKeepWizard } from './useKeepWizard';
@@ -47,7 +49,7 @@ export function FinalStep({ navigation, route }: Props) {
   const loginData = useCommon('loginData');
   const photos = (draft.uploadImages ?? []).map((photo, index) => ({
     uri: `${IMAGE_URL}${photo.img}`,
-    label: `Photo ${index + 1}`,
+    label: t('photos.photo', { number: index + 1 }),
   }));
 
   useKeepWizard();
@@ -120,13 +122,16 @@ export function FinalStep({ navigation, route }: Props) {
             <Carousel images={photos} height={270} width={Mixins.DEVICE_WIDTH} pageWidth={Mixins.DEVICE_WIDTH - 80} />
           </View>
           <Text style={styles.name}>{draft.contactDetails?.name ?? ''}</Text>
-          <Section heading="Property Type" lines={[draft.propertyType?.title ?? '']} />
-          <Section heading="Description" lines={[draft.description ?? '']} />
-          <Section heading="Address" lines={[addressLine(draft.address)]} />
-          <Section heading="Landmark" lines={[draft.address?.landmark ?? '']} />
-          <Section heading="Bedroom" lines={[draft.bedroomType?.title ?? '', draft.furnished?.title ?? '']} />
-          <Section heading="Amenities" lines={(draft.amenities ?? []).map((item) => String(item.name ?? ''))} />
-          <Section heading="Highlights" lines={(draft.highlights ?? []).map((item) => String(item.name ?? ''))} />
+          <Section heading={t('review.propertyType')} lines={[draft.propertyType?.title ?? '']} />
+          <Section heading={t('review.description')} lines={[draft.description ?? '']} />
+          <Section heading={t('review.address')} lines={[addressLine(draft.address)]} />
+          <Section heading={t('review.landmark')} lines={[draft.address?.landmark ?? '']} />
+          <Section
+            heading={t('review.bedroom')}
+            lines={[draft.bedroomType?.title ?? '', sentValueLabel(t, FURNISHING_OPTIONS, draft.furnished?.title ?? '')]}
+          />
+          <Section heading={t('review.amenities')} lines={(draft.amenities ?? []).map((item) => String(item.name ?? ''))} />
+          <Section heading={t('review.highlights')} lines={(draft.highlights ?? []).map((item) => String(item.name ?? ''))} />
         </ScrollView>
         {waiting ? (
           <Text style={styles.waiting} accessibilityRole="alert">
@@ -134,8 +139,8 @@ export function FinalStep({ navigation, route }: Props) {
           </Text>
         ) : null}
         <View style={styles.row}>
-          <Button title="Back" onPress={() => navigation.goBack()} btnStyle={styles.button} />
-          <Button title="Save" onPress={save} btnStyle={styles.button} />
+          <Button title={t('frame.back')} onPress={() => navigation.goBack()} btnStyle={styles.button} />
+          <Button title={t('review.save')} onPress={save} btnStyle={styles.button} />
         </View>
       </View>
     </SafeAreaView>
@@ -157,8 +162,8 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.SCALE_8,
     paddingHorizontal: Spacing.SCALE_15,
   },
-  value: { color: '#000000', fontSize: 18, paddingHorizontal: Spacing.SCALE_15, paddingTop: Spacing.SCALE_5 },
-  waiting: { color: '#000000', fontSize: 15, textAlign: 'center', marginHorizontal: Spacing.SCALE_15, marginTop: Spacing.SCALE_5 },
+  value: { color: '#000000', fontFamily: Fonts.type.regular, fontSize: 18, paddingHorizontal: Spacing.SCALE_15, paddingTop: Spacing.SCALE_5 },
+  waiting: { color: '#000000', fontFamily: Fonts.type.regular, fontSize: 15, textAlign: 'center', marginHorizontal: Spacing.SCALE_15, marginTop: Spacing.SCALE_5 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.SCALE_10 },
   button: { width: Mixins.DEVICE_WIDTH / 4, minWidth: 90, marginHorizontal: Spacing.SCALE_15 },
 });

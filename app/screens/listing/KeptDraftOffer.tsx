@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../controls';
 import { useTranslation } from '../../i18n';
+import { routeTitle } from '../../shell/navigation/routeTitles';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
 import type { KeptDraft } from './keptDraft';
 
@@ -24,7 +25,9 @@ type Props = { kept: KeptDraft; onContinue: () => void; onStartAgain: () => void
 /** "Continue your listing", with the step it stopped at, or "Start again". */
 export function KeptDraftOffer({ kept, onContinue, onStartAgain }: Props) {
   const { t } = useTranslation('listing');
-  const stoppedAt = kept.routes[kept.routes.length - 1]?.name ?? '';
+  const { t: shellT } = useTranslation('shell');
+  // The step as its header names it, not the route's name.
+  const stoppedAt = routeTitle(kept.routes[kept.routes.length - 1]?.name ?? '', shellT);
   return (
     <View style={styles.card}>
       <View style={styles.texts}>

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { useCommon } from '../../shell/hooks';
 import { homeStack, userStack } from '../../shell/routes';
 import { Colors, Fonts, imagePath, Mixins, Spacing } from '../../theme';
@@ -13,20 +14,21 @@ import { KeptDraftOffer, restoreWizard } from './KeptDraftOffer';
 type Props = EntryScreenProps<typeof homeStack.LookingFor>;
 
 const OPTION_CARDS = {
-  listing: { id: '1', title: 'List a place to stay', description: 'Entire homes, rooms and many more.' },
-  search: { id: '2', title: 'Find a place to stay', description: 'Entire homes, rooms and many more.' },
+  listing: { id: '1', title: 'lookingFor.listTitle', description: 'lookingFor.description' },
+  search: { id: '2', title: 'lookingFor.findTitle', description: 'lookingFor.description' },
 } as const;
 
 /** The start of both the listing wizard and the search by kind of place. */
 export function LookingFor({ navigation, route }: Props) {
+  const { t } = useTranslation('listing');
   const loginData = useCommon('loginData');
   const mode = route.params?.for;
   const searchText = route.params?.searchText;
   const card = mode === 'search' ? OPTION_CARDS.search : OPTION_CARDS.listing;
 
   useLayoutEffect(() => {
-    if (mode === 'search') navigation.setOptions({ title: 'What are you looking for?' });
-  }, [mode, navigation]);
+    if (mode === 'search') navigation.setOptions({ title: t('lookingFor.searchTitle') });
+  }, [mode, navigation, t]);
 
   // A draft left on the phone by this user: offered each time the screen is shown.
   const userId = loginData?.id;
@@ -82,11 +84,11 @@ export function LookingFor({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <Pressable accessibilityRole="button" accessibilityLabel={card.title} onPress={open} style={styles.card}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t(card.title)} onPress={open} style={styles.card}>
         <Picture source={imagePath.feature1} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
         <View style={styles.texts}>
-          <Text style={styles.title}>{card.title}</Text>
-          <Text style={styles.description}>{card.description}</Text>
+          <Text style={styles.title}>{t(card.title)}</Text>
+          <Text style={styles.description}>{t(card.description)}</Text>
         </View>
       </Pressable>
     </View>

@@ -49,7 +49,7 @@ const PropertyCard = memo(function PropertyCard({ record, onEdit, onView, onDele
   const canConfirm = freshness !== '' || hidden !== '';
   return (
     <View style={styles.card} accessibilityLabel={name}>
-      <CoverImage uri={record.image_path} label={`Cover of ${name}`} height={180} />
+      <CoverImage uri={record.image_path} label={t('myProperty.cover', { name })} height={180} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.address}>{recordText(record.address)}</Text>
@@ -58,9 +58,9 @@ const PropertyCard = memo(function PropertyCard({ record, onEdit, onView, onDele
       </View>
       <View style={styles.buttons}>
         {canConfirm ? <SmallButton title={t('myProperty.stillAvailable')} onPress={() => onConfirm(record)} /> : null}
-        <SmallButton title="Edit" icon={imagePath.edit} onPress={() => onEdit(record)} />
-        <SmallButton title="View" icon={imagePath.view} onPress={() => onView(record)} />
-        <SmallButton title="Delete" icon={imagePath.trash} onPress={() => onDelete(record)} danger />
+        <SmallButton title={t('myProperty.edit')} icon={imagePath.edit} onPress={() => onEdit(record)} />
+        <SmallButton title={t('myProperty.view')} icon={imagePath.view} onPress={() => onView(record)} />
+        <SmallButton title={t('myProperty.delete')} icon={imagePath.trash} onPress={() => onDelete(record)} danger />
       </View>
     </View>
   );
@@ -68,6 +68,7 @@ const PropertyCard = memo(function PropertyCard({ record, onEdit, onView, onDele
 
 /** The signed-in user's own listings. */
 export function MyProperty({ navigation }: Props) {
+  const { t } = useTranslation('listing');
   const dispatch = useAppDispatch();
   const userId = useCommon('loginData')?.id;
   const myProperty = useCommon('myProperty');
@@ -92,19 +93,19 @@ export function MyProperty({ navigation }: Props) {
     <View style={styles.screen}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add Property"
+        accessibilityLabel={t('myProperty.add')}
         onPress={() => navigation.navigate(tabs.Post, { screen: homeStack.LookingFor })}
         style={styles.add}
       >
         <Picture source={imagePath.plus} style={styles.addIcon} />
-        <Text style={styles.addTitle}>Add Property</Text>
+        <Text style={styles.addTitle}>{t('myProperty.add')}</Text>
       </Pressable>
       <FlatList
         data={myProperty ?? []}
         keyExtractor={(record) => String(record.id)}
         renderItem={({ item }) => <PropertyCard record={item} onEdit={edit} onView={view} onDelete={remove} onConfirm={confirm} />}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>No data available!</Text>}
+        ListEmptyComponent={isLoading ? null : <Text style={styles.empty}>{t('myProperty.empty')}</Text>}
       />
     </View>
   );
@@ -151,5 +152,5 @@ const styles = StyleSheet.create({
   danger: { backgroundColor: 'red' },
   smallIcon: { width: 14, height: 14, marginRight: Spacing.SCALE_4 },
   smallTitle: { color: '#ffffff', fontSize: Spacing.SCALE_12, fontFamily: Fonts.type.medium },
-  empty: { textAlign: 'center', marginTop: Mixins.DEVICE_HEIGHT / 3, fontSize: Spacing.SCALE_16, color: '#000000' },
+  empty: { textAlign: 'center', marginTop: Mixins.DEVICE_HEIGHT / 3, fontFamily: Fonts.type.regular, fontSize: Spacing.SCALE_16, color: '#000000' },
 });

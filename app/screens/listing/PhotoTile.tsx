@@ -9,8 +9,10 @@ import { Picture } from '../../controls';
 type Props = {
   uri: string;
   size: number;
-  /** Names the photo for the remove button and screen readers. */
+  /** Names the photo for screen readers. */
   label: string;
+  /** Names its remove button. */
+  removeLabel: string;
   onRemove: () => void;
   /** While the photo is on its way: how much of it has gone, 0 to 100. */
   percent?: number;
@@ -19,7 +21,7 @@ type Props = {
 };
 
 /** A square photo with its remove button in the top right corner, and its upload's progress or failure. */
-export const PhotoTile = memo(function PhotoTile({ uri, size, label, onRemove, percent, onRetry }: Props) {
+export const PhotoTile = memo(function PhotoTile({ uri, size, label, removeLabel, onRemove, percent, onRetry }: Props) {
   const { t } = useTranslation('listing');
   return (
     <View style={[styles.tile, { width: size, height: size }]}>
@@ -41,7 +43,7 @@ export const PhotoTile = memo(function PhotoTile({ uri, size, label, onRemove, p
           <View style={[styles.bar, { width: `${percent}%` }]} />
         </View>
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${label}`} onPress={onRemove} style={styles.remove}>
+      <Pressable accessibilityRole="button" accessibilityLabel={removeLabel} onPress={onRemove} style={styles.remove}>
         <Picture source={imagePath.closeWhite} style={styles.close} />
       </Pressable>
     </View>

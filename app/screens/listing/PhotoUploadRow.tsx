@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Picture, type ImagePickerHandle, type PickedFile } from '../../controls';
 import { ImagePickerComponent } from '../../controls/ImagePickerComponent';
+import { useTranslation } from '../../i18n';
 import { Fonts, imagePath, Spacing } from '../../theme';
 
 /** "Upload Image" with its "Choose Files" button: the first picked photo goes to `onPicked` at once. */
 export function PhotoUploadRow({ onPicked }: { onPicked: (file: PickedFile) => void }) {
+  const { t } = useTranslation('listing');
   const picker = useRef<ImagePickerHandle | null>(null);
 
   const picked = (result: PickedFile[] | PickedFile | null | undefined) => {
@@ -18,9 +20,9 @@ export function PhotoUploadRow({ onPicked }: { onPicked: (file: PickedFile) => v
     <View style={styles.row}>
       <View style={styles.label}>
         <Picture source={imagePath.uploadImage} style={styles.icon} accessibilityIgnoresInvertColors />
-        <Text style={styles.text}>Upload Image</Text>
+        <Text style={styles.text}>{t('photos.uploadImage')}</Text>
       </View>
-      <Button title="Choose Files" onPress={() => picker.current?.show()} btnStyle={styles.button} />
+      <Button title={t('photos.chooseFiles')} onPress={() => picker.current?.show()} btnStyle={styles.button} />
       <ImagePickerComponent
         setImagePickerRef={(handle: ImagePickerHandle | null) => {
           picker.current = handle;

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { homeStack } from '../../shell/routes';
 import { Spacing } from '../../theme';
 import { FIELD, nextDraft, wireKey } from './ListingDraft';
@@ -12,13 +13,14 @@ export const DESCRIPTION_MAX_LENGTH = 500;
 
 /** The description, at most 500 characters. */
 export function StepElevan({ navigation, route }: Props) {
+  const { t } = useTranslation('listing');
   const { draft } = route.params;
   return (
     <TypedStep
-      question="Now let's describe your place"
+      question={t('stepElevan.question')}
       input={{
-        label: 'Description',
-        placeholder: 'Enter description...',
+        label: t('description.label'),
+        placeholder: t('description.placeholder'),
         multiline: true,
         numberOfLines: 6,
         maxLength: DESCRIPTION_MAX_LENGTH,

@@ -3,13 +3,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { RightIconTextInput } from '../../controls';
 import { PickerComponent } from '../../controls/PickerComponent';
+import { useTranslation } from '../../i18n';
 import { homeStack } from '../../shell/routes';
 import { Spacing } from '../../theme';
 import { POSTED_BY_OPTIONS } from './catalogues';
+import { useChoiceItems } from './choiceLabels';
 import { type DraftContact, FIELD, nextDraft, wireKey } from './ListingDraft';
 import type { PostScreenProps } from './listingRoutes';
 import { StepFrame } from './StepFrame';
-import { REQUIRED } from './stepMessages';
+import type { StepMessage } from './stepMessages';
 
 type Props = PostScreenProps<typeof homeStack.StepFifteen>;
 
@@ -17,17 +19,19 @@ const EMPTY_CONTACT: DraftContact = { name: '', contact: '', email: '', postedBy
 
 /** Contact person and who is posting; nothing is checked for form. */
 export function StepFifteen({ navigation, route }: Props) {
+  const { t } = useTranslation('listing');
   const { draft } = route.params;
+  const postedByItems = useChoiceItems(POSTED_BY_OPTIONS);
   const [contact, setContact] = useState<DraftContact>(EMPTY_CONTACT);
   // Typing does not clear this message; only the next Next decides again.
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState<StepMessage | null>(null);
 
   const set = (key: keyof DraftContact) => (value: string) => setContact((current) => ({ ...current, [key]: value }));
 
   const next = () => {
     const { name, contact: number, email, postedBy } = contact;
     if (name === '' || number === '' || email === '' || postedBy === '') {
-      setMessage(REQUIRED);
+      setMessage('messages.required');
       return;
     }
     const entries = [
@@ -40,26 +44,26 @@ export function StepFifteen({ navigation, route }: Props) {
   };
 
   return (
-    <StepFrame question="Contact Details" message={message} onNext={next} onBack={() => navigation.goBack()}>
+    <StepFrame question={t('stepFifteen.question')} message={message} onNext={next} onBack={() => navigation.goBack()}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         <RightIconTextInput
-          label="Contact Person name"
-          placeholder="Contact person name..."
+          label={t('contact.name')}
+          placeholder={t('contact.namePlaceholder')}
           value={contact.name}
           onChangeText={set('name')}
         />
         <RightIconTextInput
-          label="Contact number"
-          placeholder="Contact Number..."
+          label={t('contact.number')}
+          placeholder={t('contact.numberPlaceholder')}
           keyboardType="number-pad"
           value={contact.contact}
           onChangeText={set('contact')}
         />
-        <RightIconTextInput label="Email" placeholder="Email" value={contact.email} onChangeText={set('email')} />
+        <RightIconTextInput label={t('contact.email')} placeholder={t('contact.email')} value={contact.email} onChangeText={set('email')} />
         <PickerComponent
-          label="Posted By"
-          placeholder="Posted By"
-          items={POSTED_BY_OPTIONS}
+          label={t('contact.postedBy')}
+          placeholder={t('contact.postedBy')}
+          items={postedByItems}
           value={contact.postedBy}
           onValueChange={(value: string | null | undefined) => set('postedBy')(value ?? '')}
         />

@@ -1,4 +1,5 @@
 import { digitsOnly } from '../../common/digits';
+import { useTranslation } from '../../i18n';
 import { homeStack } from '../../shell/routes';
 import { FIELD, nextDraft, wireKey } from './ListingDraft';
 import type { PostScreenProps } from './listingRoutes';
@@ -6,15 +7,14 @@ import { TypedStep } from './TypedStep';
 
 type Props = PostScreenProps<typeof homeStack.StepFour>;
 
-const INPUT = { label: 'Size', placeholder: 'Size type in Sqft', keyboardType: 'number-pad' } as const;
-
 /** Size of the place in square feet. */
 export function StepFour({ navigation, route }: Props) {
+  const { t } = useTranslation('listing');
   const { draft } = route.params;
   return (
     <TypedStep
-      question="What's the size of your property?"
-      input={INPUT}
+      question={t('stepFour.question')}
+      input={{ label: t('stepFour.size'), placeholder: t('stepFour.sizePlaceholder'), keyboardType: 'number-pad' }}
       keep={digitsOnly}
       onBack={() => navigation.goBack()}
       onNext={(size) => navigation.navigate(homeStack.StepSix, { draft: nextDraft(draft, [[wireKey(FIELD.size), size]]) })}

@@ -3,23 +3,28 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../controls';
+import { useTranslation } from '../../i18n';
 import { Colors, Fonts, Mixins, Spacing } from '../../theme';
+import type { StepMessage } from './stepMessages';
 import { useKeepWizard } from './useKeepWizard';
 
 type Props = {
   /** The step's question, in the band at the top; no band when absent. */
   question?: string;
-  /** Shown in red above the buttons when not empty. */
-  message: string;
+  /** Shown in red above the buttons, when there is one. */
+  message: StepMessage | null;
   children: ReactNode;
   onNext: () => void;
   /** With a Back handler the footer is a Back / Next row; without, one centred button. */
   onBack?: () => void;
+  /** The forward button's title; "Next" unless given. */
   nextTitle?: string;
 };
 
 /** The frame every wizard step shares: band, content, message line, buttons. */
-export function StepFrame({ question, message, children, onNext, onBack, nextTitle = 'Next' }: Props) {
+export function StepFrame({ question, message, children, onNext, onBack, nextTitle }: Props) {
+  const { t } = useTranslation('listing');
+  const forward = nextTitle ?? t('frame.next');
   useKeepWizard();
   return (
     <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']}>
@@ -34,17 +39,17 @@ export function StepFrame({ question, message, children, onNext, onBack, nextTit
         <View style={styles.content}>{children}</View>
         {message ? (
           <Text style={styles.message} accessibilityRole="alert">
-            {message}
+            {t(message)}
           </Text>
         ) : null}
         {onBack ? (
           <View style={styles.row}>
-            <Button title="Back" onPress={onBack} btnStyle={styles.button} />
-            <Button title={nextTitle} onPress={onNext} btnStyle={styles.button} />
+            <Button title={t('frame.back')} onPress={onBack} btnStyle={styles.button} />
+            <Button title={forward} onPress={onNext} btnStyle={styles.button} />
           </View>
         ) : (
           <View style={styles.single}>
-            <Button title={nextTitle} onPress={onNext} btnStyle={styles.button} />
+            <Button title={forward} onPress={onNext} btnStyle={styles.button} />
           </View>
         )}
       </View>
@@ -71,7 +76,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Colors.primary, paddingVertical: Spacing.SCALE_15, paddingHorizontal: Spacing.SCALE_15 },
   question: { color: '#ffffff', fontFamily: Fonts.type.semibold, fontSize: Spacing.SCALE_16, textAlign: 'center' },
   content: { flex: 1 },
-  message: { color: 'red', fontSize: 15, textAlign: 'center', marginVertical: Spacing.SCALE_5 },
+  message: { color: 'red', fontFamily: Fonts.type.regular, fontSize: 15, textAlign: 'center', marginVertical: Spacing.SCALE_5 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.SCALE_10 },
   single: { alignItems: 'center', paddingVertical: Spacing.SCALE_10 },
   button: { width: Mixins.DEVICE_WIDTH / 4, minWidth: 90, marginHorizontal: Spacing.SCALE_15 },

@@ -13,7 +13,7 @@ import { PendingTiles } from './PendingTiles';
 import { PhotoTile } from './PhotoTile';
 import { PhotoUploadRow } from './PhotoUploadRow';
 import { StepFrame } from './StepFrame';
-import { MAX_PHOTOS, PHOTO_LIMIT, PHOTO_REQUIRED } from './stepMessages';
+import { MAX_PHOTOS, type StepMessage } from './stepMessages';
 import { TwoColumnGrid } from './TwoColumnGrid';
 import { useAfterUploads, usePhotoUploads } from './usePhotoUploads';
 
@@ -30,7 +30,7 @@ export function StepNine({ navigation, route }: Props) {
   // A draft continued from the phone brings the photos it had already sent.
   const [photos, setPhotos] = useState<DraftPhoto[]>(() => [...(draft.uploadImages ?? [])]);
   // Adding a photo leaves this message standing; only Next decides again.
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState<StepMessage | null>(null);
   const arrived = useCallback((upload: UploadedPhoto) => {
     setPhotos((current) => (current.length < MAX_PHOTOS ? [...current, toDraftPhoto(upload)] : current));
   }, []);
@@ -48,7 +48,7 @@ export function StepNine({ navigation, route }: Props) {
 
   const pick = (file: Parameters<typeof uploads.add>[0]) => {
     if (photos.length + uploads.pending.length >= MAX_PHOTOS) {
-      TOAST(PHOTO_LIMIT);
+      TOAST(t('messages.photoLimit', { count: MAX_PHOTOS }));
       return;
     }
     uploads.add(file);
@@ -58,14 +58,14 @@ export function StepNine({ navigation, route }: Props) {
 
   const goOn = () => {
     if (uploads.failed) {
-      setMessage(t('photos.notSent'));
+      setMessage('photos.notSent');
       return;
     }
     if (photos.length === 0) {
-      setMessage(PHOTO_REQUIRED);
+      setMessage('messages.photoRequired');
       return;
     }
-    setMessage('');
+    setMessage(null);
     const proImage = joinPhotoNames(photos.map((photo) => photo.img));
     navigation.navigate(homeStack.StepTen, {
       draft: nextDraft(draft, [['proImage', proImage]], { uploadImages: [...photos] }),
@@ -73,12 +73,12 @@ export function StepNine({ navigation, route }: Props) {
   };
   const after = useAfterUploads(uploads, goOn);
   const next = () => {
-    if (uploads.sending) setMessage(t('photos.uploading'));
+    if (uploads.sending) setMessage('photos.uploading');
     after.request();
   };
 
   return (
-    <StepFrame question="Next, let's add some photos of your place" message={message} onNext={next} onBack={() => navigation.goBack()}>
+    <StepFrame question={t('stepNine.question')} message={message} onNext={next} onBack={() => navigation.goBack()}>
       <ScrollView>
         <PhotoUploadRow onPicked={pick} />
         <TwoColumnGrid cellWidth={TILE_SIZE}>
@@ -87,7 +87,8 @@ export function StepNine({ navigation, route }: Props) {
               key={String(photo.id)}
               uri={`${IMAGE_URL}${photo.img}`}
               size={TILE_SIZE}
-              label={`Photo ${index + 1}`}
+              label={t('photos.photo', { number: index + 1 })}
+              removeLabel={t('photos.remove', { number: index + 1 })}
               onRemove={() => remove(photo.id)}
             />
           ))}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { getFilterAction } from '../../service/listingActions';
 import { useAppDispatch, useCommon } from '../../shell/hooks';
 import type { OptionRecord } from '../../shell/records';
@@ -12,7 +13,7 @@ import { startDraft } from './ListingDraft';
 import type { EntryScreenProps } from './listingRoutes';
 import { SelectableCard } from './SelectableCard';
 import { StepFrame } from './StepFrame';
-import { SELECT_ONE } from './stepMessages';
+import type { StepMessage } from './stepMessages';
 
 type Props = EntryScreenProps<typeof homeStack.StepOne>;
 
@@ -20,13 +21,14 @@ const EMPTY: readonly OptionRecord[] = [];
 
 /** The kind of place: starts the listing draft, or in the search flow a search. */
 export function StepOne({ navigation, route }: Props) {
+  const { t } = useTranslation('listing');
   const dispatch = useAppDispatch();
   const isSearch = route.params?.for === 'search';
   const city = route.params?.city ?? '';
   // Rebuilt from the store, so filter data that arrives after the first draw fills the list.
   const propertyTypes = useCommon('filterResult')?.property_type ?? EMPTY;
   const [selected, setSelected] = useState<OptionRecord | null>(null);
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState<StepMessage | null>(null);
 
   useEffect(() => {
     dispatch(getFilterAction());
@@ -52,17 +54,17 @@ export function StepOne({ navigation, route }: Props) {
   }, []);
 
   useLayoutEffect(() => {
-    if (isSearch) navigation.setOptions({ title: 'What Kind of Place?' });
-  }, [isSearch, navigation]);
+    if (isSearch) navigation.setOptions({ title: t('stepOne.searchTitle') });
+  }, [isSearch, navigation, t]);
 
   const choose = useCallback((item: OptionRecord) => {
     setSelected(item);
-    setMessage('');
+    setMessage(null);
   }, []);
 
   const next = () => {
     if (!selected) {
-      setMessage(SELECT_ONE);
+      setMessage('messages.selectOne');
       return;
     }
     if (isSearch) {
@@ -89,10 +91,10 @@ export function StepOne({ navigation, route }: Props) {
 
   return (
     <StepFrame
-      question={isSearch ? undefined : 'What kind of place will you host?'}
+      question={isSearch ? undefined : t('stepOne.question')}
       message={message}
       onNext={next}
-      nextTitle={isSearch ? 'Search' : 'Next'}
+      nextTitle={isSearch ? t('stepOne.search') : undefined}
     >
       <FlatList
         data={propertyTypes}

@@ -1,3 +1,4 @@
+import { useTranslation } from '../../i18n';
 import { homeStack } from '../../shell/routes';
 import { FIELD, nextDraft, wireKey } from './ListingDraft';
 import type { PostScreenProps } from './listingRoutes';
@@ -5,15 +6,14 @@ import { TypedStep } from './TypedStep';
 
 type Props = PostScreenProps<typeof homeStack.StepTen>;
 
-const INPUT = { label: 'Place name', placeholder: 'Enter place name...' } as const;
-
 /** The listing's title. */
 export function StepTen({ navigation, route }: Props) {
+  const { t } = useTranslation('listing');
   const { draft } = route.params;
   return (
     <TypedStep
-      question="Let's give your place a name"
-      input={INPUT}
+      question={t('stepTen.question')}
+      input={{ label: t('placeName.label'), placeholder: t('placeName.placeholder') }}
       onBack={() => navigation.goBack()}
       onNext={(name) =>
         navigation.navigate(homeStack.StepElevan, { draft: nextDraft(draft, [[wireKey(FIELD.placeName), name]]) })

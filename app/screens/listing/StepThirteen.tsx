@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { digitsOnly } from '../../common/digits';
+import { useTranslation } from '../../i18n';
 import { homeStack } from '../../shell/routes';
-import { Spacing } from '../../theme';
+import { Fonts, Spacing } from '../../theme';
 import { FIELD, nextDraft, wireKey } from './ListingDraft';
 import type { PostScreenProps } from './listingRoutes';
 import { TypedStep } from './TypedStep';
@@ -11,14 +12,15 @@ type Props = PostScreenProps<typeof homeStack.StepThirteen>;
 
 /** Monthly rent in Indian rupees. */
 export function StepThirteen({ navigation, route }: Props) {
+  const { t } = useTranslation('listing');
   const { draft } = route.params;
   return (
     <TypedStep
-      question="Now for the fun part-set your price"
+      question={t('stepThirteen.question')}
       input={{
-        placeholder: 'Price...',
+        placeholder: t('price.placeholder'),
         keyboardType: 'number-pad',
-        leftImage: <Text style={styles.currency}>INR</Text>,
+        leftImage: <Text style={styles.currency}>{t('stepThirteen.currency')}</Text>,
       }}
       keep={digitsOnly}
       onBack={() => navigation.goBack()}
@@ -30,5 +32,5 @@ export function StepThirteen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  currency: { color: 'grey', fontSize: Spacing.SCALE_16, paddingLeft: Spacing.SCALE_14, paddingRight: Spacing.SCALE_4, flexShrink: 0 },
+  currency: { color: 'grey', fontFamily: Fonts.type.regular, fontSize: Spacing.SCALE_16, paddingLeft: Spacing.SCALE_14, paddingRight: Spacing.SCALE_4, flexShrink: 0 },
 });

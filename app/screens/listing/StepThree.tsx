@@ -1,3 +1,4 @@
+import { useTranslation } from '../../i18n';
 import { homeStack } from '../../shell/routes';
 import { FURNISHING_OPTIONS } from './catalogues';
 import { CardChoiceStep } from './CardChoiceStep';
@@ -8,10 +9,11 @@ type Props = PostScreenProps<typeof homeStack.StepThree>;
 
 /** Furnishing status. */
 export function StepThree({ navigation, route }: Props) {
+  const { t } = useTranslation('listing');
   const { draft } = route.params;
   return (
     <CardChoiceStep
-      question="What is the furnishing status?"
+      question={t('stepThree.question')}
       options={FURNISHING_OPTIONS}
       onBack={() => navigation.goBack()}
       onNext={(option) =>

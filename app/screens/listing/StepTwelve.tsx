@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { useCommon } from '../../shell/hooks';
 import { homeStack } from '../../shell/routes';
 import { FeatureGrid } from './FeatureGrid';
@@ -8,7 +9,7 @@ import { featureEntries, nextDraft } from './ListingDraft';
 import type { PostScreenProps } from './listingRoutes';
 import { StepFrame, stepStyles } from './StepFrame';
 import { WIZARD_TILE_WIDTH } from './StepEight';
-import { SELECT_ONE } from './stepMessages';
+import type { StepMessage } from './stepMessages';
 import { useTickList } from './useTickList';
 import { useFeatureCatalogues } from './useFeatureCatalogues';
 
@@ -16,16 +17,17 @@ type Props = PostScreenProps<typeof homeStack.StepTwelve>;
 
 /** Highlights. The heading says "up to 2", yet every ticked highlight is kept and sent. */
 export function StepTwelve({ navigation, route }: Props) {
+  const { t } = useTranslation('listing');
   useFeatureCatalogues();
   const { draft } = route.params;
   const catalogue = useCommon('highlights');
-  const [message, setMessage] = useState('');
-  const clearMessage = useCallback(() => setMessage(''), []);
+  const [message, setMessage] = useState<StepMessage | null>(null);
+  const clearMessage = useCallback(() => setMessage(null), []);
   const [highlights, toggle] = useTickList(clearMessage);
 
   const next = () => {
     if (highlights.length === 0) {
-      setMessage(SELECT_ONE);
+      setMessage('messages.selectOne');
       return;
     }
     navigation.navigate(homeStack.StepThirteen, {
@@ -34,9 +36,9 @@ export function StepTwelve({ navigation, route }: Props) {
   };
 
   return (
-    <StepFrame question="Choose Highlights" message={message} onNext={next} onBack={() => navigation.goBack()}>
+    <StepFrame question={t('stepTwelve.question')} message={message} onNext={next} onBack={() => navigation.goBack()}>
       <ScrollView>
-        <Text style={stepStyles.groupHeading}>Choose up to 2 highlights</Text>
+        <Text style={stepStyles.groupHeading}>{t('stepTwelve.upToTwo')}</Text>
         <FeatureGrid items={catalogue} ticked={highlights} tileWidth={WIZARD_TILE_WIDTH} onToggle={toggle} />
       </ScrollView>
     </StepFrame>

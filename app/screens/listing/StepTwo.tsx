@@ -1,3 +1,4 @@
+import { useTranslation } from '../../i18n';
 import { homeStack } from '../../shell/routes';
 import { BEDROOM_OPTIONS } from './catalogues';
 import { CardChoiceStep } from './CardChoiceStep';
@@ -8,10 +9,11 @@ type Props = PostScreenProps<typeof homeStack.StepTwo>;
 
 /** Bedrooms. */
 export function StepTwo({ navigation, route }: Props) {
+  const { t } = useTranslation('listing');
   const { draft } = route.params;
   return (
     <CardChoiceStep
-      question="How manu bedrooms are there?"
+      question={t('stepTwo.question')}
       options={BEDROOM_OPTIONS}
       onBack={() => navigation.goBack()}
       onNext={(option) =>

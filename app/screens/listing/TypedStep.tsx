@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { RightIconTextInput } from '../../controls';
 import { StepFrame, stepStyles } from './StepFrame';
-import { REQUIRED } from './stepMessages';
+import type { StepMessage } from './stepMessages';
 
 type InputProps = Omit<ComponentProps<typeof RightIconTextInput>, 'value' | 'onChangeText'>;
 
@@ -19,16 +19,16 @@ type Props = {
 /** A step with one required text, whose message goes away as soon as something is typed. */
 export function TypedStep({ question, input, onNext, onBack, keep }: Props) {
   const [text, setText] = useState('');
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState<StepMessage | null>(null);
 
   const change = (value: string) => {
     setText(keep ? keep(value) : value);
-    setMessage('');
+    setMessage(null);
   };
 
   // Blanks count as filled in; the text goes on exactly as typed.
   const next = () => {
-    if (text === '') setMessage(REQUIRED);
+    if (text === '') setMessage('messages.required');
     else onNext(text);
   };
 

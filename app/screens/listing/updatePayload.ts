@@ -1,4 +1,5 @@
 import { recordFields, recordText } from '../../common/records';
+import { t } from '../../i18n';
 import type { Id, OptionRecord, PhotoRecord, PropertyRecord } from '../../shell/records';
 import { presentItems } from './features';
 import { CATEGORY_KEY, FIELD, type FieldName, featureEntries, joinPhotoNames, type PayloadValue, PROPERTY_TYPE_KEY, wireKey } from './ListingDraft';
@@ -11,12 +12,21 @@ export const FEATURE_LISTS = ['outdoorAmenities', 'guestFavorites', 'safetyItems
 export type FeatureList = (typeof FEATURE_LISTS)[number];
 export type EditSelections = Record<FeatureList, readonly OptionRecord[]>;
 
+/** The edit screen's refusals, each read in the language in use when it is raised. */
 export const EDIT_MESSAGES = {
-  allFields: 'All fields required',
-  amenities: 'Please select at least one from amenity or guest favorites or safety items',
-  highlights: 'Please select at least one highlights option',
-  atYourPlace: 'Please select at least one at your place option',
-} as const;
+  get allFields() {
+    return t('listing:edit.allFields');
+  },
+  get amenities() {
+    return t('listing:edit.noAmenity');
+  },
+  get highlights() {
+    return t('listing:edit.noHighlight');
+  },
+  get atYourPlace() {
+    return t('listing:edit.noAtYourPlace');
+  },
+};
 
 /** The text fields sent in this order after `user_id` and `property_id`. */
 const LEADING_FIELDS = [
