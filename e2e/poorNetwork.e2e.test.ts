@@ -5,8 +5,8 @@ import { describeBrowser, newPhonePage, openApp, waitForRole, waitForText } from
 import { sessionTokenOf, signInDemo } from './support/demo';
 import { cameraPhoto, headerMarkers } from './support/exifPhoto';
 import { previewForSuite } from './support/preview';
-import { field, press, shown, title } from './support/screen';
-import { next, tick, wizardToFeatures } from './support/wizard';
+import { press, shown, title } from './support/screen';
+import { next, tick, wizardDetailsToLastStep, wizardToFeatures } from './support/wizard';
 
 const PLACE = 'Monsoon Cottage on a Weak Signal';
 
@@ -82,20 +82,7 @@ describeBrowser('listing a place on a poor network', (handle) => {
     await waitForRole(page, 'img', 'Photo 5');
     await next(page, 'Step 10');
 
-    await (await field(page, 'Place name')).fill(PLACE);
-    await next(page, 'Step 11');
-    await (await field(page, 'Description')).fill('Five photos, one bar of signal.');
-    await next(page, 'Step 12');
-    await tick(page, 'Peaceful');
-    await next(page, 'Step 13');
-    await (await field(page, 'Price...')).fill('18000');
-    await next(page, 'Step 14');
-    await tick(page, 'Water purifier');
-    await next(page, 'Step 15');
-    await (await field(page, 'Contact Person name')).fill('Meera Naik');
-    await (await field(page, 'Contact number')).fill('9822012345');
-    await (await field(page, 'Email')).fill('meera@example.com');
-    await page.getByRole('combobox', { name: 'Posted By' }).selectOption({ label: 'Owner' });
+    await wizardDetailsToLastStep(page, { place: PLACE, description: 'Five photos, one bar of signal.', price: '18000' });
     await next(page, 'Listing profile');
     // The review's carousel draws the pages near the one shown; the listing itself is checked below.
     await waitForRole(page, 'img', 'Photo 1');

@@ -65,13 +65,18 @@ export async function wizardToLastStep(page: Page, photos = 1) {
     await waitForRole(page, 'img', `Photo ${count}`);
   }
   await next(page, 'Step 10');
-  await (await field(page, 'Place name')).fill('Double Tap House');
+  await wizardDetailsToLastStep(page, { place: 'Double Tap House', description: 'Two rooms.', price: '24000' });
+}
+
+/** From Step 10 (the place's name) to the filled last step, with these texts. */
+export async function wizardDetailsToLastStep(page: Page, texts: { place: string; description: string; price: string }) {
+  await (await field(page, 'Place name')).fill(texts.place);
   await next(page, 'Step 11');
-  await (await field(page, 'Description')).fill('Two rooms.');
+  await (await field(page, 'Description')).fill(texts.description);
   await next(page, 'Step 12');
   await tick(page, 'Peaceful');
   await next(page, 'Step 13');
-  await (await field(page, 'Price...')).fill('24000');
+  await (await field(page, 'Price...')).fill(texts.price);
   await next(page, 'Step 14');
   await tick(page, 'Water purifier');
   await next(page, 'Step 15');
