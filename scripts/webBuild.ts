@@ -2,10 +2,13 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addStartupPreloads } from './startupPreloads';
+
 export const REPO = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(REPO, 'dist');
 const BUILT_PAGE = path.join(WEB_ROOT, 'index.html');
-const SOURCES = ['app', 'public', 'index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'babel.config.js'];
+// The page's preloads are written by scripts/startupPreloads.ts, so a change of its lists is a change of the build.
+const SOURCES = ['app', 'public', 'index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'scripts/startupPreloads.ts'];
 
 function newestChange(file: string): number {
   if (!fs.existsSync(file)) return 0;
@@ -26,6 +29,14 @@ export function isWebBuildStale(): boolean {
   return Math.max(...SOURCES.map((name) => newestChange(path.join(REPO, name)))) > built;
 }
 
+/**
+ * What every web build of the app does after `expo export`: the page is given the preloads of what
+ * Home needs (the export's file names carry content hashes, so only the export can tell them).
+ */
+export function finishWebExport(outputDir: string): void {
+  addStartupPreloads(outputDir);
+}
+
 /** Exports the web app into dist/ (Expo runs offline: this machine cannot reach Expo's servers). */
 export function buildWebApp(): void {
   console.log('Building the web app into dist/ …');
@@ -35,4 +46,5 @@ export function buildWebApp(): void {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`the web build failed (expo export exited with ${result.status ?? result.signal})`);
+  finishWebExport(WEB_ROOT);
 }

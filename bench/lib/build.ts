@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { finishWebExport } from '../../scripts/webBuild';
 import { BENCH_ROOT, freshDir, once, outPath, REPO_ROOT } from './context';
 
 /**
@@ -45,7 +46,7 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
 
 export type WebBuild = { name: string; dir: string };
 
-async function exportWeb(name: string, projectDir: string): Promise<WebBuild> {
+async function exportWeb(name: string, projectDir: string, finish?: (dir: string) => void): Promise<WebBuild> {
   const dir = freshDir(`${name}-dist`);
   const env = {
     ...process.env,
@@ -60,12 +61,14 @@ async function exportWeb(name: string, projectDir: string): Promise<WebBuild> {
     env,
     outPath(`${name}-build.log`),
   );
+  finish?.(dir);
   return { name, dir };
 }
 
 /** The app and the baseline, built one after the other by the same `expo export`, once per run. */
 export const webBuilds = once(async () => {
-  const app = await exportWeb('app', REPO_ROOT);
+  // The app's page as every build of it is served; the baseline's as Expo writes it.
+  const app = await exportWeb('app', REPO_ROOT, finishWebExport);
   const baseline = await exportWeb('baseline', path.join(BENCH_ROOT, 'baseline'));
   return { app, baseline };
 });

@@ -26,6 +26,12 @@ const RANGES: [number, number][] = [
   [0x2212, 0x2212],
 ];
 
+/**
+ * The OpenType features a browser applies to Latin text by itself (HarfBuzz's defaults); no style
+ * asks for another (small capitals, old-style or tabular figures), so their glyphs stay out.
+ */
+const DEFAULT_FEATURES = ['abvm', 'blwm', 'calt', 'ccmp', 'clig', 'curs', 'dist', 'kern', 'liga', 'locl', 'mark', 'mkmk', 'rclt', 'rlig', 'rvrn'];
+
 export function webFontText(): string {
   let text = '';
   for (const [from, to] of RANGES) for (let code = from; code <= to; code += 1) text += String.fromCodePoint(code);
@@ -37,7 +43,13 @@ export async function writeWebFonts(): Promise<string[]> {
   const text = webFontText();
   const written: string[] = [];
   for (const face of WEB_FACES) {
-    const woff2 = await subsetFont(fs.readFileSync(path.join(FONT_DIR, `${face}.ttf`)), text, { targetFormat: 'woff2' });
+    // Without the TrueType hinting instructions: phones' browsers and those on high-density
+    // screens draw the outlines without them, and they were a quarter of each file.
+    const woff2 = await subsetFont(fs.readFileSync(path.join(FONT_DIR, `${face}.ttf`)), text, {
+      targetFormat: 'woff2',
+      noHinting: true,
+      keepFeatures: DEFAULT_FEATURES,
+    });
     const target = `${face}.woff2`;
     fs.writeFileSync(path.join(WEB_FONT_DIR, target), woff2);
     written.push(target);
