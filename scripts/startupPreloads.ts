@@ -11,7 +11,7 @@ export const STARTUP_CHUNKS = ['MainFlow'] as const;
 
 /**
  * The first screen's pictures, as app/shell/startup/firstScreenPictures.ts lists them: Home, its
- * header and the tab bar. Paths in the repository.
+ * header and both faces of every tab. Paths in the repository.
  */
 export const STARTUP_PICTURES = [
   'app/assets/images/menu.png',
@@ -22,6 +22,10 @@ export const STARTUP_PICTURES = [
   'app/assets/images/BottomTab/chatDeactive.png',
   'app/assets/images/BottomTab/postDeactive.png',
   'app/assets/images/BottomTab/userDeactive.png',
+  'app/assets/images/BottomTab/homeDeactive.png',
+  'app/assets/images/BottomTab/chatActive.png',
+  'app/assets/images/BottomTab/postActive.png',
+  'app/assets/images/BottomTab/userActive.png',
 ] as const;
 
 const HASH = '[0-9a-f]{32}';

@@ -1,6 +1,4 @@
 import { whenIdle } from '../../common/idle';
-import { preloadPictures } from '../../controls/preloadPictures';
-import { laterTabPictures } from '../startup/firstScreenPictures';
 import { lazyPart } from './lazyPart';
 
 // What Home does not need comes in chunks of its own on the web: the listing wizard (the Post
@@ -17,10 +15,9 @@ export const ActionSheetPart = lazyPart(() => import('./laterStacks').then((modu
 
 const PARTS = [PostPart, AccountPart, UserPart, ActionSheetPart];
 
-/** Fetches every part, and the tab bar's other pictures, at the page's next idle moment; returns what cancels it. */
+/** Fetches every part at the page's next idle moment; returns what cancels it. */
 export function preloadPartsWhenIdle(): () => void {
   return whenIdle(() => {
     for (const part of PARTS) void part.preload();
-    preloadPictures(laterTabPictures);
   });
 }

@@ -1,6 +1,11 @@
 import { imagePath } from '../../theme';
 
-/** The pictures of the first screen after the splash: the home screen, its header and the tab bar as it first shows. */
+/**
+ * The pictures of the first screen after the splash: the home screen, its header and the tab bar.
+ * The tab bar draws both faces of every tab, the selected and the other one hidden beneath, so
+ * both are fetched here: a face left for later would be asked for only once Home is drawn.
+ * The exported page preloads the same files (scripts/startupPreloads.ts).
+ */
 export const firstScreenPictures = [
   imagePath.menu,
   imagePath.search,
@@ -10,7 +15,8 @@ export const firstScreenPictures = [
   imagePath.chatDeactive,
   imagePath.postDeactive,
   imagePath.userDeactive,
+  imagePath.homeDeactive,
+  imagePath.chatActive,
+  imagePath.postActive,
+  imagePath.userActive,
 ] as const;
-
-/** The tab bar's other faces, fetched once Home is up and the page is idle, before a tab is pressed. */
-export const laterTabPictures = [imagePath.homeDeactive, imagePath.chatActive, imagePath.postActive, imagePath.userActive] as const;
