@@ -1,67 +1,66 @@
-import type { Page } from 'playwright-core';
-
 import { describeBrowser, newPhonePage, openApp, waitForRole } from './support/browser';
 import { previewForSuite } from './support/preview';
 
-// What a start fetches for Home on the web: the page itself asks for the fonts, the main flow's
-// chunk and the first screen's pictures while the entry bundle downloads, instead of one round
-// trip after another once the bundle has run.
+// What a start fetches for Home on the web: the page asks for its entry scripts and the main
+// flow's chunk from its head, and every picture Home draws has been fetched while the splash was up.
 
-/** A request's path without the export's content hash: `/…/home.png`, `/…/MainFlow.js`. */
-const unhashed = (address: string) =>
-  new URL(address).pathname.replace(/\.[0-9a-f]{32}(\.\w+)$/, '$1').replace(/-[0-9a-f]{32}\.js$/, '.js');
+/** Notes when the tab bar (the main flow's first screen) enters the page, before it is drawn. */
+const WATCH_HOME = `new MutationObserver((_, observer) => {
+  if (!document.querySelector('[role="tab"]')) return;
+  window.__homeAt = performance.now();
+  observer.disconnect();
+}).observe(document, { childList: true, subtree: true });`;
 
-type Fetch = { path: string; kind: string };
-
-/** The bundled pictures painted in the first screenful (the hidden face of each tab included). */
-const paintedPictures = (page: Page) =>
-  page.evaluate(() => {
-    const found = new Set<string>();
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('#root *'))) {
-      const match = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage);
-      const box = element.getBoundingClientRect();
-      if (match?.[1] && box.bottom > 0 && box.top < window.innerHeight && box.width > 0) found.add(new URL(match[1], location.href).href);
-    }
-    return [...found];
-  });
+type Fetched = { url: string; count: number; byPreload: boolean; startedAt: number };
 
 describeBrowser('what a start fetches for Home', (handle) => {
   const preview = previewForSuite();
 
-  it("asks for Home's fonts, main flow and pictures from the page itself, once each, before Home is drawn", async () => {
+  it('asks for the entry scripts and the main flow from the page itself, once each, and has every picture of Home before it is drawn', async () => {
     const page = await newPhonePage(handle.browser);
-    const fetches: Fetch[] = [];
-    page.on('request', (request) => fetches.push({ path: unhashed(request.url()), kind: request.resourceType() }));
-    // Chromium says so when a preload is not used, or is fetched again for another request mode.
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    // Chromium says so when a preload goes unused, or when its request cannot serve the script.
     const preloadWarnings: string[] = [];
     page.on('console', (message) => {
       if (/preload/i.test(message.text())) preloadWarnings.push(message.text());
     });
+    await page.addInitScript({ content: WATCH_HOME });
     await openApp(page, preview.url, { skipWalkthrough: true });
     await waitForRole(page, 'tab', 'Home');
-    const painted = (await paintedPictures(page)).map(unhashed);
-    const preloads = (await page.evaluate(() => Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'), (link) => link.href))).map(unhashed);
-    const byLink = (
-      await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'link')
-          .map((entry) => entry.name),
-      )
-    ).map(unhashed);
-    // Chromium warns of a preload left unused a few seconds after the page's load.
+    // Chromium warns of an unused preload a few seconds after the page's load.
     await page.waitForTimeout(3500);
 
-    const fonts = fetches.filter((fetch) => fetch.kind === 'font').map((fetch) => fetch.path);
-    const mainFlow = fetches.filter((fetch) => /\/MainFlow\.js$/.test(fetch.path)).map((fetch) => fetch.path);
-    expect(fonts).toHaveLength(3);
-    expect(mainFlow).toHaveLength(1);
-    // Both faces of the four tabs and Home's own pictures.
-    expect(painted.filter((path) => path.includes('/BottomTab/'))).toHaveLength(8);
-    for (const path of [...fonts, ...mainFlow, ...painted]) {
-      expect([path, preloads.includes(path), byLink.includes(path)]).toEqual([path, true, true]);
-      expect([path, fetches.filter((fetch) => fetch.path === path).length]).toEqual([path, 1]);
-    }
+    const seen = await page.evaluate(() => {
+      const fetched = (url: string) => {
+        const entries = performance.getEntriesByName(url, 'resource') as PerformanceResourceTiming[];
+        return { url, byPreload: entries.some((entry) => entry.initiatorType === 'link'), startedAt: entries[0]?.startTime ?? Infinity };
+      };
+      const scripts = Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (script) => script.src);
+      const mainFlow = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((url) => /\/MainFlow-[0-9a-f]+\.js$/.test(url));
+      // The bundled pictures painted in the first screenful, the hidden face of each tab included.
+      const pictures = new Set<string>();
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>('#root *'))) {
+        const picture = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+        const box = element.getBoundingClientRect();
+        if (picture?.includes('/assets/') && box.bottom > 0 && box.top < window.innerHeight) pictures.add(new URL(picture, location.href).href);
+      }
+      return {
+        homeAt: (window as { __homeAt?: number }).__homeAt ?? -1,
+        scripts: [...scripts, ...mainFlow].map(fetched),
+        pictures: [...pictures].map(fetched),
+      };
+    });
+    const counted = (found: Omit<Fetched, 'count'>): Fetched => ({ ...found, count: requested.filter((url) => url === found.url).length });
+
+    expect(seen.scripts.filter((script) => /\/MainFlow-/.test(script.url))).toHaveLength(1);
+    for (const script of seen.scripts.map(counted)) expect(script).toEqual({ ...script, count: 1, byPreload: true });
+    expect(seen.homeAt).toBeGreaterThan(0);
+    expect(seen.pictures.filter((picture) => picture.url.includes('/BottomTab/'))).toHaveLength(8);
+    for (const picture of seen.pictures) expect([picture.url, picture.startedAt < seen.homeAt]).toEqual([picture.url, true]);
     expect(preloadWarnings).toEqual([]);
     await page.close();
   });

@@ -2,7 +2,7 @@
 // All three are squares the build scales to every density the platforms need; the splash is drawn
 // at twice the size because its picture is shown 513 points wide (2052 px on the densest Android screens).
 import { houseMark, logo } from './logo';
-import { BRAND, drawnBox, svgDoc, toPng, writeImage } from './render';
+import { BRAND, drawnBox, svgDoc, toRgbaPng, writeImage } from './render';
 
 const SIZE = 1024;
 const WHITE = '#ffffff';
@@ -42,7 +42,7 @@ const PIXELS: Record<string, number> = { 'launcher/splash.png': SIZE * 2 };
 
 export function writeLauncherPictures(): string[] {
   return Object.entries(launcherPictures()).map(([file, svg]) => {
-    writeImage(file, toPng(svg, PIXELS[file] ?? SIZE));
+    writeImage(file, toRgbaPng(svg, PIXELS[file] ?? SIZE));
     return file;
   });
 }

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import { PNG } from 'pngjs';
 
 const ROOT = path.resolve(__dirname, '../..');
 const ICON_DIR = path.join(ROOT, 'node_modules/lucide-static/icons');
@@ -58,7 +59,31 @@ function resvg(svg: string, width?: number): Resvg {
   });
 }
 
+/**
+ * The same pixels in the smallest PNG of the lossless colour types: resvg always writes RGBA, but
+ * a picture without transparency needs no alpha channel and a grey one (the white and black
+ * logos, the white header icons) one channel instead of three. The file a phone downloads is
+ * then up to half as large and draws exactly the same.
+ */
+export function smallestPng(rgba: Buffer): Buffer {
+  const png = PNG.sync.read(rgba);
+  let isOpaque = true;
+  let isGrey = true;
+  for (let at = 0; at < png.data.length; at += 4) {
+    if (png.data[at + 3] !== 255) isOpaque = false;
+    if (png.data[at] !== png.data[at + 1] || png.data[at + 1] !== png.data[at + 2]) isGrey = false;
+  }
+  const colorType = isGrey ? (isOpaque ? 0 : 4) : isOpaque ? 2 : 6;
+  const written = PNG.sync.write(png, { colorType, inputColorType: 6, inputHasAlpha: true, deflateLevel: 9 });
+  return written.length < rgba.length ? written : rgba;
+}
+
 export function toPng(svg: string, width?: number): Buffer {
+  return smallestPng(toRgbaPng(svg, width));
+}
+
+/** resvg's own RGBA file: the launcher pictures, which the platforms' build tools re-encode themselves. */
+export function toRgbaPng(svg: string, width?: number): Buffer {
   return resvg(svg, width).render().asPng();
 }
 
@@ -80,7 +105,7 @@ export function toTrimmedPng(svg: string, margin: number): Buffer {
     box.height += margin * 2;
     r.cropByBBox(box);
   }
-  return r.render().asPng();
+  return smallestPng(r.render().asPng());
 }
 
 type JimpImage = {

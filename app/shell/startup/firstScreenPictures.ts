@@ -4,7 +4,6 @@ import { imagePath } from '../../theme';
  * The pictures of the first screen after the splash: the home screen, its header and the tab bar.
  * The tab bar draws both faces of every tab, the selected and the other one hidden beneath, so
  * both are fetched here: a face left for later would be asked for only once Home is drawn.
- * The exported page preloads the same files (scripts/startupPreloads.ts).
  */
 export const firstScreenPictures = [
   imagePath.menu,
