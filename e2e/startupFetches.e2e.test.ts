@@ -11,6 +11,9 @@ const WATCH_HOME = `new MutationObserver((_, observer) => {
   observer.disconnect();
 }).observe(document, { childList: true, subtree: true });`;
 
+/** Home comes 3000 ms after the splash is drawn; its pictures are fetched soon after the splash is. */
+const SPLASH_MARGIN_MS = 1000;
+
 type Fetched = { url: string; count: number; byPreload: boolean; startedAt: number };
 
 describeBrowser('what a start fetches for Home', (handle) => {
@@ -59,8 +62,11 @@ describeBrowser('what a start fetches for Home', (handle) => {
     expect(seen.scripts.filter((script) => /\/MainFlow-/.test(script.url))).toHaveLength(1);
     for (const script of seen.scripts.map(counted)) expect(script).toEqual({ ...script, count: 1, byPreload: true });
     expect(seen.homeAt).toBeGreaterThan(0);
-    expect(seen.pictures.filter((picture) => picture.url.includes('/BottomTab/'))).toHaveLength(8);
-    for (const picture of seen.pictures) expect([picture.url, picture.startedAt < seen.homeAt]).toEqual([picture.url, true]);
+    // Three tabs for a user who is not signed in, each with both faces.
+    expect(seen.pictures.filter((picture) => picture.url.includes('/BottomTab/'))).toHaveLength(6);
+    // Fetched at the splash's first idle moment, seconds before Home; a picture left to Home itself
+    // is asked for in the task that draws Home, a few milliseconds before the tab bar is seen.
+    for (const picture of seen.pictures) expect([picture.url, picture.startedAt < seen.homeAt - SPLASH_MARGIN_MS]).toEqual([picture.url, true]);
     expect(preloadWarnings).toEqual([]);
     await page.close();
   });

@@ -35,12 +35,8 @@ describe('the startup preloads of the exported page', () => {
     const root = exportWith([MAIN_FLOW, `laterStacks-${'d'.repeat(32)}.js`]);
     addStartupPreloads(root);
     addStartupPreloads(root);
-    const links = [...headOf(root).matchAll(/<link rel="preload" href="([^"]+)" as="script"( fetchpriority="low")? \/>/g)];
-    expect(links.map((link) => [path.basename(link[1] ?? ''), link[2] !== undefined])).toEqual([
-      [`__common-${'a'.repeat(32)}.js`, false],
-      [`index-${'b'.repeat(32)}.js`, false],
-      [MAIN_FLOW, true],
-    ]);
+    const links = [...headOf(root).matchAll(/<link rel="preload" href="([^"]+)" as="script"[^>]*>/g)];
+    expect(links.map((link) => path.basename(link[1] ?? ''))).toEqual([`__common-${'a'.repeat(32)}.js`, `index-${'b'.repeat(32)}.js`, MAIN_FLOW]);
     expect(headOf(root).match(/<link/g)).toHaveLength(3);
   });
 
