@@ -14,11 +14,15 @@ const appProject = (platform) => {
       ...(native ? ['<rootDir>/jest.nodeFetch.js'] : []),
       ...preset.setupFiles,
       '<rootDir>/jest.setup.js',
-      ...(native ? ['<rootDir>/jest.setup.native.js'] : []),
+      ...(native ? ['<rootDir>/jest.setup.native.js'] : ['<rootDir>/jest.setup.web.js']),
       '<rootDir>/jest.nodeXhr.js',
     ],
-    // The web's woff2 faces are assets like the TTFs the preset already knows.
-    transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'), ...preset.transform },
+    // The web's woff2 faces are assets like the TTFs the preset already knows; its data files are read.
+    transform: {
+      '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      '^.+\\.texts$': '<rootDir>/jest.textsFile.js',
+      ...preset.transform,
+    },
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@reduxjs/toolkit|immer|redux|react-redux|fast-check|pure-rand))',
     ],

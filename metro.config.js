@@ -7,6 +7,8 @@ const { releaseHostsProblem } = require('./native/releaseHosts');
 const config = getDefaultConfig(__dirname);
 // The web draws its text with woff2 faces (app/theme/fontAssets.web.ts).
 config.resolver.assetExts.push('woff2');
+// The web fetches the Hindi texts as a data file of its own (app/i18n/hindiTexts.web.ts).
+config.resolver.assetExts.push('texts');
 const defaultTransformOptions = config.transformer.getTransformOptions;
 
 // Metro asks for the transform options once per bundle, with its platform and dev flag.

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { gzipSize, repoBuildSettings, scriptFiles, type WebBuild, webBuilds } from './lib/build';
+import { gzipSize, repoBuildSettings, scriptFiles, textFiles, type WebBuild, webBuilds } from './lib/build';
 import { atMost, type Figure } from './lib/figures';
 import { largest, packageOf, sizesBySource } from './lib/sourceMapSizes';
 import { ratio } from './lib/stats';
@@ -53,6 +53,15 @@ export async function measureBundle(): Promise<Figure[]> {
       budget: atMost(MAX_RATIO, `${MAX_RATIO}×`),
     },
   ];
+  // Fetched as data only when Hindi is chosen, so not a script file, but shown so nothing is hidden.
+  for (const file of textFiles(app)) {
+    figures.push({
+      name: `bundle.data.${path.basename(file).split('.')[0]}`,
+      value: gzipSize([file]) / KB,
+      unit: 'KB',
+      note: `${path.relative(app.dir, file)}, gzip, fetched when that language is chosen`,
+    });
+  }
   const modules = new Map([...sizes].filter(([source]) => !source.startsWith('(')));
   largest(modules, 5).forEach(([source, bytes], index) =>
     figures.push({

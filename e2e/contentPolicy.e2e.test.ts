@@ -202,6 +202,14 @@ describeBrowser('the content security policy', (handle) => {
     await page.goto(`${preview.url}/listing/999999`);
     await waitForText(page, 'This listing cannot be shown.');
 
+    // Hindi from the side menu: its texts are fetched as data from the page's own origin.
+    await page.goto(preview.url);
+    await title(page, 'Home');
+    await menu(page, 'Language');
+    await (await shown(page.getByRole('radio', { name: 'हिन्दी', exact: true }))).click();
+    await page.keyboard.press('Escape');
+    await title(page, 'होम');
+
     expect(violations).toEqual([]);
     await page.close();
   });

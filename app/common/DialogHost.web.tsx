@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Spacing } from '../theme';
+import { dialogStyles } from '../theme/dialogStyles';
 import { answerDialog, currentDialog, subscribeDialogs } from './dialogQueue';
 
 /** The web's stand-in for the platform alert: modal, closed only by one of its buttons. */
@@ -11,16 +12,15 @@ export function DialogHost() {
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title || dialog.message}>
+      <View style={dialogStyles.backdrop}>
+        <View style={[dialogStyles.box, styles.box]} role="alertdialog" aria-modal aria-label={dialog.title || dialog.message}>
           {dialog.title ? (
             <Text style={styles.title} role="heading">
               {dialog.title}
             </Text>
           ) : null}
           {dialog.message ? (
-            // A long message scrolls inside the box; the buttons below it stay on screen.
-            <ScrollView style={styles.scroller}>
+            <ScrollView style={dialogStyles.scroller}>
               <Text style={styles.message}>{dialog.message}</Text>
             </ScrollView>
           ) : null}
@@ -44,30 +44,13 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.SCALE_20,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 360,
-    maxHeight: '100%',
-    backgroundColor: '#ffffff',
-    borderRadius: Spacing.SCALE_8,
-    paddingTop: Spacing.SCALE_20,
-    paddingHorizontal: Spacing.SCALE_20,
-    paddingBottom: Spacing.SCALE_8,
-  },
+  box: { maxWidth: 360, paddingBottom: Spacing.SCALE_8 },
   title: {
     fontFamily: Fonts.type.medium,
     fontSize: Fonts.size.h1,
     color: Colors.label,
     marginBottom: Spacing.SCALE_8,
   },
-  scroller: { flexGrow: 0, flexShrink: 1 },
   message: {
     fontFamily: Fonts.type.regular,
     fontSize: Fonts.size.medium,

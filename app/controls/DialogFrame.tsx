@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Spacing } from '../theme';
+import { dialogStyles } from '../theme/dialogStyles';
 import { useFocusOnOpen } from './dialogFocus';
 
 type Props = {
@@ -23,12 +24,12 @@ export function DialogFrame({ title, onRequestClose, children, actions }: Props)
   useFocusOnOpen(box);
   return (
     <Modal transparent visible animationType="none" onRequestClose={onRequestClose} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <View ref={box} tabIndex={-1} style={styles.box} role="dialog" aria-modal aria-label={title} accessibilityViewIsModal>
+      <View style={dialogStyles.backdrop}>
+        <View ref={box} tabIndex={-1} style={[dialogStyles.box, styles.box]} role="dialog" aria-modal aria-label={title} accessibilityViewIsModal>
           <Text style={styles.title} role="heading">
             {title}
           </Text>
-          <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
+          <ScrollView style={dialogStyles.scroller} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
           <View style={styles.actions}>{actions}</View>
@@ -39,24 +40,7 @@ export function DialogFrame({ title, onRequestClose, children, actions }: Props)
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.SCALE_20,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 400,
-    maxHeight: '100%',
-    backgroundColor: '#ffffff',
-    borderRadius: Spacing.SCALE_8,
-    paddingTop: Spacing.SCALE_20,
-    paddingHorizontal: Spacing.SCALE_20,
-    paddingBottom: Spacing.SCALE_12,
-  },
+  box: { maxWidth: 400, paddingBottom: Spacing.SCALE_12 },
   title: { fontFamily: Fonts.type.semibold, fontSize: Fonts.size.h1, color: Colors.label, marginBottom: Spacing.SCALE_12 },
-  content: { flexGrow: 0, flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.SCALE_12 },
 });

@@ -3,4 +3,5 @@ export { useTranslation } from './useTranslation';
 export { formatArea, formatNumber, formatRent } from './formatters';
 export { i18n, t } from './instance';
 export { applyLanguage, chooseLanguage, currentLanguage, deviceLanguage, isLanguage, LANGUAGES, startLanguage } from './language';
+export type { Namespace, TextKey, TextValues, TFunction } from './keys';
 export type { Language } from './language';

@@ -1,25 +1,25 @@
-import { createInstance } from 'i18next';
-
 import { en } from './catalogues/en';
+import type { Namespace, TFunction } from './keys';
+import type { Language } from './language';
+import { createTexts, type TextTables } from './texts';
+
+/** The app's texts, with every key checked against the English catalogue. */
+export type Texts = {
+  readonly language: Language;
+  t: TFunction;
+  getFixedT<Ns extends Namespace>(lng: Language | null, namespace: Ns): TFunction<Ns>;
+  hasTexts(lng: Language): boolean;
+  addTexts(lng: Language, texts: TextTables): void;
+  changeLanguage(lng: Language): void;
+  subscribe(listener: () => void): () => void;
+};
 
 /**
- * The app's one i18next instance. It starts in English with the English texts already loaded,
+ * The app's one set of texts. It starts in English with the English texts already there,
  * synchronously, so the first frame (and every test) draws without waiting; the language module
  * switches it to Hindi when that is the reader's language.
  */
-export const i18n = createInstance();
-
-void i18n.init({
-  lng: 'en',
-  fallbackLng: 'en',
-  supportedLngs: ['en', 'hi'],
-  resources: { en },
-  ns: Object.keys(en),
-  defaultNS: 'common',
-  initAsync: false,
-  // React escapes what it draws; escaping here too would show "&amp;" in the texts.
-  interpolation: { escapeValue: false },
-});
+export const i18n: Texts = createTexts(en, 'common');
 
 /** A text for code outside React (toasts, validators, prompts), in the language in use now. */
-export const t = i18n.t.bind(i18n);
+export const t: TFunction = i18n.t;

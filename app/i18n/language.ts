@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import { getStorage, setStorage, STORAGE_KEYS } from '../common/storage';
 import { installDevanagariFaces, loadDevanagariFaces } from '../theme/devanagariFaces';
+import { loadHindiTexts } from './hindiTexts';
 import { i18n } from './instance';
 
 export const LANGUAGES = ['en', 'hi'] as const;
@@ -30,25 +31,22 @@ export function currentLanguage(): Language {
   return i18n.language === 'hi' ? 'hi' : 'en';
 }
 
-/** Loads the Hindi texts once, and their faces; the web fetches their chunk only here. */
+/** Loads the Hindi texts once, and their faces; the web fetches them only here. */
 async function loadTexts(language: Language): Promise<void> {
   if (language === 'en') return;
   const faces = loadDevanagariFaces();
-  if (!i18n.hasResourceBundle('hi', 'common')) {
-    const { hi } = await import('./catalogues/hi');
-    for (const [namespace, texts] of Object.entries(hi)) i18n.addResourceBundle('hi', namespace, texts, true, true);
-  }
+  if (!i18n.hasTexts('hi')) i18n.addTexts('hi', await loadHindiTexts());
   await faces;
 }
 
 /**
  * Switches every text to `language` once its texts are loaded, so no screen draws half in one
- * language. Reports whether the switch happened; a chunk that fails to load leaves the language as it was.
+ * language. Reports whether the switch happened; texts that fail to load leave the language as it was.
  */
 export async function applyLanguage(language: Language): Promise<boolean> {
   try {
     await loadTexts(language);
-    await i18n.changeLanguage(language);
+    i18n.changeLanguage(language);
     // The page's language, for the browser's screen readers and hyphenation.
     if (typeof document !== 'undefined') document.documentElement.lang = language;
     return true;

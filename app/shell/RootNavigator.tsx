@@ -17,6 +17,8 @@ const Stack = createNativeStackNavigator<RootStackParams>();
 let mainFlow: ComponentType | undefined;
 let mainFlowLoad: Promise<ComponentType> | undefined;
 const RETRY_MS = 1000;
+/** The longest the first download waits for an idle moment: a busy page must not keep the app away. */
+const IDLE_WAIT_MS = 1000;
 /** Tries in a row before the splash says that the app cannot be loaded. */
 export const MAIN_FLOW_TRIES = 3;
 
@@ -41,8 +43,8 @@ type MainFlowState = {
 
 /**
  * The main flow's component once its code has arrived. It is asked for once the splash has been
- * drawn (the first idle moment), and again a second after a failure, a few times, after which the
- * splash offers to try again.
+ * drawn (the first idle moment, or a second at most), and again a second after a failure, a few
+ * times, after which the splash offers to try again.
  */
 function useMainFlow(): MainFlowState {
   const [component, setComponent] = useState(() => mainFlow);
@@ -66,10 +68,12 @@ function useMainFlow(): MainFlowState {
         },
       );
     };
-    const cancelIdle = whenIdle(load);
+    // A round asked for by "Try again" starts at once; the first one waits for the splash to be drawn.
+    if (round > 0) load();
+    const cancelIdle = round > 0 ? undefined : whenIdle(load, IDLE_WAIT_MS);
     return () => {
       isCancelled = true;
-      cancelIdle();
+      cancelIdle?.();
       if (timer) clearTimeout(timer);
     };
   }, [component, round]);

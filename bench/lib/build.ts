@@ -87,6 +87,21 @@ export function scriptFiles(build: WebBuild): string[] {
   return found;
 }
 
+/** The data files of a build that the app fetches as text (the Hindi texts), under assets/. */
+export function textFiles(build: WebBuild): string[] {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    if (!fs.existsSync(dir)) return;
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.texts')) found.push(full);
+    }
+  };
+  walk(path.join(build.dir, 'assets'));
+  return found;
+}
+
 export function gzipSize(files: string[]): number {
   return files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
 }

@@ -30,9 +30,9 @@ describe('prompts on the web, drawn by the dialog host', () => {
   };
 
   it.each([
-    ['logoutPrompt', logoutPrompt, 'Logout', 'Are you sure want to logout?'],
-    ['deleteAccountPrompt', deleteAccountPrompt, 'Delete Account', 'Are you sure want to delete Account?'],
-  ])('%s asks "%s" and answers true for "Yes", false for "No"', async (_name, prompt, title, text) => {
+    { name: 'logoutPrompt', prompt: logoutPrompt, title: 'Logout', text: 'Are you sure want to logout?' },
+    { name: 'deleteAccountPrompt', prompt: deleteAccountPrompt, title: 'Delete Account', text: 'Are you sure want to delete Account?' },
+  ])('$name asks "$title" and answers true for "Yes", false for "No"', async ({ prompt, title, text }) => {
     for (const [button, answer] of [
       ['Yes', true],
       ['No', false],

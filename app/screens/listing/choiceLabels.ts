@@ -1,8 +1,7 @@
-import type { TFunction } from 'i18next';
 import { useMemo } from 'react';
 
 import type { PickerItem } from '../../controls/PickerComponent';
-import { useTranslation } from '../../i18n';
+import { type TFunction, useTranslation } from '../../i18n';
 import type { CardOption, Choice } from './catalogues';
 
 type ListingT = TFunction<'listing'>;

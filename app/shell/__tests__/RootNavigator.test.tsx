@@ -82,6 +82,41 @@ describe('root navigator', () => {
     mockDownloads = 0;
   });
 
+  // Like the first case, the main flow never arrives here.
+  it('asks for the main flow on a page that is never idle, and at once when asked to try again', async () => {
+    startup.mockReturnValue({ isSplash: false, isWalkthroughDue: false });
+    mockFailedDownloads = 100;
+    mockDownloads = 0;
+    // A page kept busy: the browser calls back only when the deadline given to it has passed.
+    const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    const saved = { request: idle.requestIdleCallback, cancel: idle.cancelIdleCallback };
+    idle.requestIdleCallback = (callback: () => void, options?: { timeout?: number }) =>
+      options?.timeout === undefined ? 0 : setTimeout(callback, options.timeout);
+    idle.cancelIdleCallback = (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle);
+    try {
+      await renderDom(
+        <SafeAreaProvider initialMetrics={TEST_METRICS}>
+          <NavigationContainer>
+            <RootNavigator isReady />
+          </NavigationContainer>
+        </SafeAreaProvider>,
+      );
+      await passTime(1000 + 2 * 1000 + 10);
+      expect(mockDownloads).toBe(3);
+      const retry = allShownByRole('button').find((element) => labelOf(element) === 'Try again');
+      if (!retry) throw new Error('no "Try again" on the splash');
+      await click(retry);
+      await passTime(10);
+      expect(mockDownloads).toBe(4);
+    } finally {
+      await cleanupDom();
+      mockFailedDownloads = 1;
+      mockDownloads = 0;
+      idle.requestIdleCallback = saved.request;
+      idle.cancelIdleCallback = saved.cancel;
+    }
+  });
+
   it('keeps the splash until the main flow has arrived, trying again after a failed download', async () => {
     startup.mockReturnValue({ isSplash: false, isWalkthroughDue: false });
     await renderDom(

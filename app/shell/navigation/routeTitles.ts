@@ -1,5 +1,4 @@
-import type { TFunction } from 'i18next';
-
+import type { TFunction } from '../../i18n';
 import type shellTexts from '../../i18n/catalogues/en/shell';
 import { accountStack, homeStack, inboxStack, userStack } from '../routes';
 

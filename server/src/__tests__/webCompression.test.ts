@@ -44,6 +44,7 @@ describe('compressed web files', () => {
   let service: TestService;
   let webRoot: string;
   const script = `console.log(${JSON.stringify('hestavon '.repeat(2000))});`;
+  const texts = JSON.stringify({ common: { greeting: 'नमस्ते '.repeat(500) } });
   const scriptFile = () => path.join(webRoot, '_expo', 'static', 'js', 'entry.js');
 
   beforeAll(async () => {
@@ -52,6 +53,7 @@ describe('compressed web files', () => {
     fs.mkdirSync(path.dirname(scriptFile()), { recursive: true });
     fs.writeFileSync(scriptFile(), script);
     fs.writeFileSync(path.join(webRoot, 'picture.png'), Buffer.from([137, 80, 78, 71, 1, 2, 3]));
+    fs.writeFileSync(path.join(webRoot, 'hi.0123456789abcdef0123456789abcdef.texts'), texts);
     service = await startTestService({ webRoot });
   });
 
@@ -79,6 +81,12 @@ describe('compressed web files', () => {
     const picture = await rawRequest(service, '/picture.png', 'gzip, br');
     expect(picture.headers['content-encoding']).toBeUndefined();
     expect(picture.body).toEqual(Buffer.from([137, 80, 78, 71, 1, 2, 3]));
+  });
+
+  it('sends the texts the app fetches as data as UTF-8 JSON, compressed', async () => {
+    const answer = await rawRequest(service, '/hi.0123456789abcdef0123456789abcdef.texts', 'gzip');
+    expect([answer.status, answer.headers['content-type'], answer.headers['content-encoding']]).toEqual([200, 'application/json; charset=utf-8', 'gzip']);
+    expect(zlib.gunzipSync(answer.body).toString()).toBe(texts);
   });
 
   it('compresses the app shell for app routes and a file again once it changed on disk', async () => {
