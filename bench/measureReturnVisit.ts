@@ -59,8 +59,10 @@ async function visit(page: Page, target: Target): Promise<string[]> {
     const at = (window as unknown as { __firstScreenAt?: number }).__firstScreenAt ?? Number.POSITIVE_INFINITY;
     return performance
       .getEntriesByType('resource')
-      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' && entry.startTime < at)
-      .map((entry) => new URL(entry.name).pathname);
+      // A script the page preloads is fetched by its link, one the runtime inserts by its script element.
+      .filter((entry) => ['script', 'link'].includes((entry as PerformanceResourceTiming).initiatorType) && entry.startTime < at)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((pathname) => pathname.endsWith('.js'));
   });
 }
 
