@@ -1,8 +1,8 @@
 // What Home needs before its first paint, asked for by the exported page itself. The export puts
-// its entry scripts at the end of the body, deferred, where the browser finds them last and gives
-// them its lowest priority, although they are the longest download and everything waits for them
-// to run; and the main flow's chunk is asked for only once they have run. On a slow phone
-// network that is one round trip after another.
+// its entry scripts at the end of the body, deferred, where the browser finds them after everything
+// the head names, although they are the longest download and everything waits for them to run;
+// and the main flow's chunk is asked for only once they have run. On a slow phone network that is
+// one round trip after another.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -30,9 +30,9 @@ const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, 
 
 /**
  * The preload links of an exported page: its entry scripts first, in their order, then the chunks
- * the splash waits for, at low priority so that they share the network with the entry scripts
- * only where these leave room. All are classic scripts of the page's own origin, as the page and
- * the runtime insert them, so each preload is the very request its script uses.
+ * the splash waits for. All at low priority, as deferred scripts are, so that the page's own splash
+ * logo (its first paint) still comes before them. All are classic scripts of the page's own origin,
+ * as the page and the runtime insert them, so each preload is the very request its script uses.
  *
  * The fonts and Home's pictures are left out: their files are small, the page's @font-face rules
  * and the splash ask for them as soon as the entry bundle has run, and preloading them too made
