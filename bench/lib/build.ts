@@ -73,34 +73,25 @@ export const webBuilds = once(async () => {
   return { app, baseline };
 });
 
-/** The JavaScript files of a build (bundles and their split chunks). */
+/** Every file below `dir` whose name ends with `ending`; none when there is no such folder. */
+function filesEndingWith(dir: string, ending: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesEndingWith(full, ending);
+    return entry.name.endsWith(ending) ? [full] : [];
+  });
+}
+
+/** The JavaScript files of a build (bundles and their split chunks); a build without any is an error. */
 export function scriptFiles(build: WebBuild): string[] {
-  const found: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js')) found.push(full);
-    }
-  };
-  walk(path.join(build.dir, '_expo'));
+  const found = filesEndingWith(path.join(build.dir, '_expo'), '.js');
+  if (found.length === 0) throw new Error(`the ${build.name} build has no script files in ${build.dir}`);
   return found;
 }
 
 /** The data files of a build that the app fetches as text (the Hindi texts), under assets/. */
-export function textFiles(build: WebBuild): string[] {
-  const found: string[] = [];
-  const walk = (dir: string) => {
-    if (!fs.existsSync(dir)) return;
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.texts')) found.push(full);
-    }
-  };
-  walk(path.join(build.dir, 'assets'));
-  return found;
-}
+export const textFiles = (build: WebBuild): string[] => filesEndingWith(path.join(build.dir, 'assets'), '.texts');
 
 export function gzipSize(files: string[]): number {
   return files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);

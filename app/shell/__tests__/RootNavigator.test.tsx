@@ -94,13 +94,7 @@ describe('root navigator', () => {
       options?.timeout === undefined ? 0 : setTimeout(callback, options.timeout);
     idle.cancelIdleCallback = (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle);
     try {
-      await renderDom(
-        <SafeAreaProvider initialMetrics={TEST_METRICS}>
-          <NavigationContainer>
-            <RootNavigator isReady />
-          </NavigationContainer>
-        </SafeAreaProvider>,
-      );
+      await renderRoot();
       await passTime(1000 + 2 * 1000 + 10);
       expect(mockDownloads).toBe(3);
       const retry = allShownByRole('button').find((element) => labelOf(element) === 'Try again');
@@ -119,13 +113,7 @@ describe('root navigator', () => {
 
   it('keeps the splash until the main flow has arrived, trying again after a failed download', async () => {
     startup.mockReturnValue({ isSplash: false, isWalkthroughDue: false });
-    await renderDom(
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer>
-          <RootNavigator isReady />
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    await renderRoot();
     const splashShown = () => queryByLabel('Hestavon') !== null;
     const texts = () => shownTexts().join('\n');
 
