@@ -1,20 +1,13 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startTestService, type TestService } from '../testing/harness';
+import { rawAnswer, startTestService, type TestService } from '../testing/harness';
 
-function get(service: TestService, address: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>((resolve, reject) => {
-    const request = http.get(`${service.url}${address}`, { headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks).toString() }));
-    });
-    request.on('error', reject);
-  });
-}
+const get = async (service: TestService, address: string, headers: Record<string, string> = {}) => {
+  const answer = await rawAnswer(service, address, headers);
+  return { ...answer, body: answer.body.toString() };
+};
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 

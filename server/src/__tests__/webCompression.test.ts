@@ -1,27 +1,14 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chooseEncoding } from '../http/compression';
-import { startTestService, type TestService } from '../testing/harness';
+import { rawAnswer, startTestService, type TestService } from '../testing/harness';
 
 /** A GET with a chosen Accept-Encoding; the body is returned as sent, not decoded. */
-function rawRequest(service: TestService, address: string, acceptEncoding?: string) {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-    const request = http.get(
-      `${service.url}${address}`,
-      { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
-      },
-    );
-    request.on('error', reject);
-  });
-}
+const rawRequest = (service: TestService, address: string, acceptEncoding?: string) =>
+  rawAnswer(service, address, acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding });
 
 describe('choosing an encoding', () => {
   it.each([

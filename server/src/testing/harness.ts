@@ -101,17 +101,28 @@ export async function get(service: RunningService, address: string): Promise<Ans
   return answerOf(await fetch(`${service.url}${address}`));
 }
 
-/** A GET whose path is sent exactly as written (fetch would resolve "../" first). */
-export function rawGet(service: RunningService, rawPath: string): Promise<{ status: number; body: string }> {
+export type RawAnswer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+
+/**
+ * A GET whose path is sent exactly as written (fetch would resolve "../" first), with the given
+ * headers only, and the body as it came (not decoded: compression stays visible).
+ */
+export function rawAnswer(service: RunningService, rawPath: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const request = http.request({ host: '127.0.0.1', port: service.port, path: rawPath, method: 'GET' }, (response) => {
+    const request = http.request({ host: '127.0.0.1', port: service.port, path: rawPath, method: 'GET', headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('latin1') }));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
     });
     request.on('error', reject);
     request.end();
   });
+}
+
+/** `rawAnswer` with the body as text, byte for byte. */
+export async function rawGet(service: RunningService, rawPath: string): Promise<{ status: number; body: string }> {
+  const { status, body } = await rawAnswer(service, rawPath);
+  return { status, body: body.toString('latin1') };
 }
 
 /** Uploads as the user signed in last through the harness (a new one if none), unless `options.token` says otherwise. */
