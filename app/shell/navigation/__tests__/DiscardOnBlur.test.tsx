@@ -37,10 +37,31 @@ async function renderTabs() {
   );
 }
 
-const nextPaint = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+// Frames are drawn only when the test says so: on a busy machine a real frame could otherwise
+// pass while a tab is being pressed, before the test has looked.
+let frames = new Map<number, FrameRequestCallback>();
+let lastFrame = 0;
+const nextPaint = () =>
+  act(async () => {
+    const due = [...frames.values()];
+    frames = new Map();
+    for (const frame of due) frame(performance.now());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+beforeEach(() => {
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => {
+    lastFrame += 1;
+    frames.set(lastFrame, frame);
+    return lastFrame;
+  });
+  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((handle) => void (handle != null && frames.delete(handle)));
+});
 
 afterEach(async () => {
   await cleanupDom();
+  jest.restoreAllMocks();
+  frames = new Map();
   mounted.clear();
   mounts.length = 0;
 });
