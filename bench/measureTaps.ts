@@ -26,7 +26,7 @@ const OBSERVER = `(() => {
   }).observe({ type: 'event', durationThreshold: ${THRESHOLD_MS}, buffered: false });
 })();`;
 
-type Entry = { start: number; duration: number; name: string };
+export type Entry = { start: number; duration: number; name: string };
 type PageWindow = { __tapEntries: Entry[] };
 
 export const TAPS = [
@@ -39,6 +39,12 @@ export const TAPS = [
   'search results → details',
 ] as const;
 type Tap = (typeof TAPS)[number];
+
+/**
+ * Called just before each timed tap and once its paint has been reported (a profiler, say);
+ * `init` runs in the page before any of its own scripts.
+ */
+export type TapWatch = { init?: string; before(tap: Tap): Promise<void>; after(tap: Tap, entries: Entry[]): Promise<void> };
 
 async function visible(locator: Locator): Promise<Locator> {
   await locator.first().waitFor({ state: 'visible', timeout: WAIT_MS });
@@ -54,10 +60,17 @@ async function pressable(page: Page): Promise<void> {
  * Taps `target` and waits for `arrived`; the tap's time is the longest entry of that interaction.
  * The observer hands entries over after the paint, so it is given a few frames to do so.
  */
-async function timedTap(page: Page, targets: Locator, arrived: () => Promise<unknown>): Promise<number> {
+async function timedTap(
+  page: Page,
+  targets: Locator,
+  arrived: () => Promise<unknown>,
+  around?: TapWatch,
+  tap?: Tap,
+): Promise<number> {
   const target = targets.first();
   await pressable(page);
   await target.scrollIntoViewIfNeeded({ timeout: WAIT_MS });
+  if (around && tap) await around.before(tap);
   const since = await page.evaluate(() => performance.now());
   await target.tap({ timeout: WAIT_MS });
   await arrived();
@@ -66,7 +79,9 @@ async function timedTap(page: Page, targets: Locator, arrived: () => Promise<unk
     (from) => (window as unknown as PageWindow).__tapEntries.filter((entry) => entry.start >= from - 1),
     since,
   );
-  return Math.max(THRESHOLD_MS, ...entries.map((entry) => entry.duration));
+  const ms = Math.max(THRESHOLD_MS, ...entries.map((entry) => entry.duration));
+  if (around && tap) await around.after(tap, entries);
+  return ms;
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -78,7 +93,14 @@ async function throttle(cdp: CDPSession, rate: number): Promise<void> {
 }
 
 /** One visit of a returning, signed-in user: every tap once, the CPU slowed down once "Home" is up. */
-export async function oneVisit(browser: Browser, url: string, storage: Record<string, string>, rate: number, city: string) {
+export async function oneVisit(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+  rate: number,
+  city: string,
+  watch?: (page: Page, cdp: CDPSession) => TapWatch,
+) {
   // A phone as Lighthouse's mobile preset emulates it: its screen, its pixel density, touch.
   const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
   try {
@@ -87,18 +109,20 @@ export async function oneVisit(browser: Browser, url: string, storage: Record<st
       content: `for (const [k, v] of Object.entries(${JSON.stringify(storage)})) window.localStorage.setItem(k, v);\n${OBSERVER}`,
     });
     const cdp = await context.newCDPSession(page);
+    const around = watch?.(page, cdp);
+    if (around?.init) await page.addInitScript({ content: around.init });
     await page.goto(url);
     const field = await visible(page.getByRole('textbox', { name: 'Please enter perferred location', exact: true }));
     // What Home does once the page is idle is left to finish, as a user reads the screen first.
     await page.waitForTimeout(1500);
     await throttle(cdp, rate);
     const times = {} as Record<Tap, number>;
-    times['tab Home → Inbox'] = await timedTap(page, tab(page, 'Inbox'), () => selected(page, 'Inbox'));
-    times['tab Inbox → Post'] = await timedTap(page, tab(page, 'Post'), () => selected(page, 'Post'));
-    times['tab Post → Account'] = await timedTap(page, tab(page, 'Account'), () => selected(page, 'Account'));
-    times['tab Account → Home'] = await timedTap(page, tab(page, 'Home'), () => visible(field));
+    times['tab Home → Inbox'] = await timedTap(page, tab(page, 'Inbox'), () => selected(page, 'Inbox'), around, 'tab Home → Inbox');
+    times['tab Inbox → Post'] = await timedTap(page, tab(page, 'Post'), () => selected(page, 'Post'), around, 'tab Inbox → Post');
+    times['tab Post → Account'] = await timedTap(page, tab(page, 'Account'), () => selected(page, 'Account'), around, 'tab Post → Account');
+    times['tab Account → Home'] = await timedTap(page, tab(page, 'Home'), () => visible(field), around, 'tab Account → Home');
     await page.waitForTimeout(500);
-    times['a city on Home'] = await timedTap(page, button(page, city), () => visible(button(page, 'Find a place to stay')));
+    times['a city on Home'] = await timedTap(page, button(page, city), () => visible(button(page, 'Find a place to stay')), around, 'a city on Home');
     // The way on to the results is not timed.
     await (await visible(button(page, 'Find a place to stay'))).tap();
     await (await visible(button(page, 'Apartment'))).tap();
@@ -106,13 +130,15 @@ export async function oneVisit(browser: Browser, url: string, storage: Record<st
     await (await visible(button(page, 'Search'))).tap();
     await visible(button(page, 'View Property'));
     await page.waitForTimeout(500);
-    times['search results → filter'] = await timedTap(page, button(page, /^\d+ Filter$/), () => visible(button(page, 'Apply')));
+    times['search results → filter'] = await timedTap(page, button(page, /^\d+ Filter$/), () => visible(button(page, 'Apply')), around, 'search results → filter');
     await pressable(page);
     await page.goBack();
     await visible(button(page, 'View Property'));
     await page.waitForTimeout(500);
     times['search results → details'] = await timedTap(page, button(page, 'View Property'), () =>
       page.waitForFunction(() => document.body.innerText.includes('DESCRIPTION'), null, { timeout: WAIT_MS }),
+      around,
+      'search results → details',
     );
     return times;
   } finally {
