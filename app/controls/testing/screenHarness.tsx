@@ -6,6 +6,7 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 
 import { click, type ShownElement } from './renderDom';
 
+export { afterFrame } from './frames';
 export { renderStack, type StackScreen } from './renderStack';
 export type { ShownElement };
 

@@ -3,6 +3,7 @@ import { act } from 'react';
 
 import { click } from './renderDom.web';
 
+export { afterFrame } from './frames';
 export { renderStack, type StackScreen } from './renderStack';
 
 export type ShownElement = HTMLElement;

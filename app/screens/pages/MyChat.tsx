@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { afterNextPaint } from '../../common/afterNextPaint';
 import { getUserChatAction } from '../../service/listingActions';
 import { setMyChatList } from '../../shell/actions';
 import { useAppDispatch, useAppSelector, useCommon } from '../../shell/hooks';
@@ -29,9 +30,13 @@ export function MyChat({ navigation }: Props) {
   }
 
   useEffect(() => {
-    if (userId !== undefined) dispatch(getUserChatAction({ user_id: userId }));
-    else navigation.navigate(userStack.UserFlow);
-    // Loaded once each time the screen is created.
+    if (userId === undefined) {
+      navigation.navigate(userStack.UserFlow);
+      return undefined;
+    }
+    // Loaded once each time the screen is created, asked for once it has been drawn: the busy
+    // overlay the request raises would otherwise hold up the tap that opened the tab.
+    return afterNextPaint(() => void dispatch(getUserChatAction({ user_id: userId })));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { TOAST } from '../../common';
+import { useAfterFirstIdle } from '../../common/useAfterFirstIdle';
 import { Button, RightIconTextInput } from '../../controls';
 import { formatNumber, useTranslation } from '../../i18n';
 import { getFilterAction } from '../../service/listingActions';
@@ -150,6 +151,9 @@ export function Filter({ route, navigation }: Props) {
     navigation.popTo(homeStack.SearchResult, addressOfCriteria(criteriaFrom(choices)));
   };
 
+  // The groups below the first screenful are built once the filter has been drawn.
+  const showsBelowFirstScreen = useAfterFirstIdle();
+
   const bhk = textChoices(filterResult?.BHK_type);
   const owners = textChoices(filterResult?.owner_type);
   const furnishing = textChoices(filterResult?.furnishing_status);
@@ -196,10 +200,14 @@ export function Filter({ route, navigation }: Props) {
         <ChoiceGrid group="listedBy" choices={owners} selection={choices.listedBy} onToggle={onToggle} />
         <Heading title={t('filter.furnishing')} />
         <ChoiceGrid group="furnishing" choices={furnishing} selection={choices.furnishing} onToggle={onToggle} />
-        <Heading title={t('filter.propertyType')} />
-        <ChoiceGrid group="propertyType" choices={types} selection={choices.propertyType} onToggle={onToggle} />
-        <Heading title={t('filter.amenities')} />
-        <ChoiceGrid group="amenities" choices={amenities} selection={choices.amenities} onToggle={onToggle} />
+        {showsBelowFirstScreen ? (
+          <>
+            <Heading title={t('filter.propertyType')} />
+            <ChoiceGrid group="propertyType" choices={types} selection={choices.propertyType} onToggle={onToggle} />
+            <Heading title={t('filter.amenities')} />
+            <ChoiceGrid group="amenities" choices={amenities} selection={choices.amenities} onToggle={onToggle} />
+          </>
+        ) : null}
       </ScrollView>
       <View style={styles.bar}>
         <Button title={t('filter.clear')} onPress={onClear} btnStyle={styles.barButton} />

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { freshnessText } from '../../common/freshness';
+import { useAfterFirstIdle } from '../../common/useAfterFirstIdle';
 import { shareLink } from '../../common/shareLink';
 import { Button, Carousel } from '../../controls';
 import { formatArea, formatRent, useTranslation } from '../../i18n';
@@ -91,6 +92,9 @@ function ListingDetails({ navigation, record }: { navigation: Props['navigation'
   const [chosen] = useState(() => chosenFor(record, appStore.getState().commonReducer));
   const [favourite] = useState(() => (loginData && record.from !== 'fav' ? { remove: isFavorite(record) } : null));
 
+  // The boxes below the first screenful are built once the screen has been drawn.
+  const showsBelowFirstScreen = useAfterFirstIdle();
+
   const title = fieldText(record, 10);
   useLayoutEffect(() => {
     const share = () => void shareLink(listingLinkUrl(record.id), title || t('details.shareTitle'));
@@ -138,29 +142,33 @@ function ListingDetails({ navigation, record }: { navigation: Props['navigation'
           {bedrooms ? <Row label={t('details.bedrooms')} value={bedrooms} /> : null}
           <Row label={t('details.rent')} value={t('common:money.perMonth', { rent: formatRent(field(55)) })} />
         </Box>
-        <Box title={t('details.address')}>
-          <Row label={t('details.street')} value={field(2)} />
-          <Row label={t('details.city')} value={field(7)} />
-          <Row label={t('details.state')} value={field(36)} />
-          <Row label={t('details.zipCode')} value={field(40)} />
-          <Row label={t('details.country')} value={field(5)} />
-          <Row label={t('details.landmark')} value={field(59)} />
-        </Box>
-        <Box title={t('details.contact')}>
-          <Row label={t('details.personName')} value={field(1031)} />
-          <Row label={t('details.email')} value={field(1032)} />
-          <Row label={t('details.contactNumber')} value={field(1033)} />
-          <Row label={t('details.postedBy')} value={field(54)} />
-        </Box>
-        <Box title={t('details.amenities')}>
-          <Names options={chosen.amenities} />
-        </Box>
-        <Box title={t('details.highlights')}>
-          <Names options={chosen.highlights} />
-        </Box>
-        <Box title={t('details.atYourPlace')}>
-          <Names options={chosen.atYourPlace} />
-        </Box>
+        {showsBelowFirstScreen ? (
+          <>
+            <Box title={t('details.address')}>
+              <Row label={t('details.street')} value={field(2)} />
+              <Row label={t('details.city')} value={field(7)} />
+              <Row label={t('details.state')} value={field(36)} />
+              <Row label={t('details.zipCode')} value={field(40)} />
+              <Row label={t('details.country')} value={field(5)} />
+              <Row label={t('details.landmark')} value={field(59)} />
+            </Box>
+            <Box title={t('details.contact')}>
+              <Row label={t('details.personName')} value={field(1031)} />
+              <Row label={t('details.email')} value={field(1032)} />
+              <Row label={t('details.contactNumber')} value={field(1033)} />
+              <Row label={t('details.postedBy')} value={field(54)} />
+            </Box>
+            <Box title={t('details.amenities')}>
+              <Names options={chosen.amenities} />
+            </Box>
+            <Box title={t('details.highlights')}>
+              <Names options={chosen.highlights} />
+            </Box>
+            <Box title={t('details.atYourPlace')}>
+              <Names options={chosen.atYourPlace} />
+            </Box>
+          </>
+        ) : null}
       </ScrollView>
       {favourite ? (
         <Button

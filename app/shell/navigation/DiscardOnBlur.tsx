@@ -1,19 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { afterNextPaint } from '../../common/afterNextPaint';
 import { HoldPressesOnAppear } from './PressHold';
-
-/** Runs `callback` once the browser or the phone has drawn the current frame; returns what cancels it. */
-function afterNextPaint(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 type Phase = 'shown' | 'leaving' | 'gone' | 'renewing';
 

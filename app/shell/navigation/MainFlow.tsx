@@ -15,7 +15,7 @@ import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator<MainFlowParams>();
 
-const sideMenu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
+const sideMenu = ({ navigation }: DrawerContentComponentProps) => <SideMenu navigation={navigation} />;
 
 const screenOptions: DrawerNavigationOptions = {
   // The stacks inside draw their own headers; the two plain pages turn theirs on.

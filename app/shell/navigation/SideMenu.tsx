@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterFirstIdle } from '../../common/useAfterFirstIdle';
@@ -14,11 +14,15 @@ import { LanguageChoice } from './LanguageChoice';
 import { HOME_ITEM_ID, type MenuItem, menuItemsFor } from './menuItems';
 import { Picture } from '../../controls';
 
+type SideMenuProps = Pick<DrawerContentComponentProps, 'navigation'>;
+
 /**
  * The side menu's content. The highlight is the number of the last item pressed, not the route
- * on screen: moving by a tab, a back arrow or a screen's own move leaves it where it was.
+ * on screen: moving by a tab, a back arrow or a screen's own move leaves it where it was. So it
+ * takes only the drawer's navigation, which stays the same object: the drawer draws its content
+ * again at every move anywhere in the app, and the menu is not drawn again with it.
  */
-export function SideMenu({ navigation }: DrawerContentComponentProps) {
+export const SideMenu = memo(function SideMenu({ navigation }: SideMenuProps) {
   const dispatch = useAppDispatch();
   const { t } = useTranslation('shell');
   const isSignedIn = useCommon('loginData') != null;
@@ -66,7 +70,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.windowBg },

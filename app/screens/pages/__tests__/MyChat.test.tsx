@@ -6,7 +6,7 @@ import { chatPageUrl, contactPageUrl, giftCardPageUrl, privacyPolicyPageUrl, ter
 import { setMyChatList } from '../../../shell/actions';
 import { inboxStack, userStack } from '../../../shell/routes';
 import type { UserRecord } from '../../../shell/records';
-import { press, renderStack, settle, shownPageAddress, shownTexts } from '../../../controls/testing/screenHarness';
+import { afterFrame, press, renderStack, settle, shownPageAddress, shownTexts } from '../../../controls/testing/screenHarness';
 import { Chat, ContactUs, MyChat, PrivacyPolicy, ShopNow, TermsOfUse } from '../index';
 
 jest.mock('../../../service/listingActions', () => ({ getUserChatAction: jest.fn(() => () => undefined) }));
@@ -44,6 +44,10 @@ describe('chat list', () => {
 
   it('lists the partners and opens the chat page of the tapped one', async () => {
     const { store, unmount } = await openInbox({ id: 7 });
+    // Asked for once the list has been drawn, not in the frame that shows it.
+    expect(getUserChatAction).not.toHaveBeenCalled();
+    await afterFrame();
+    expect(getUserChatAction).toHaveBeenCalledTimes(1);
     expect(getUserChatAction).toHaveBeenCalledWith({ user_id: 7 });
     await act(async () => {
       store.dispatch(setMyChatList([{ id: 1, name_surname: 'Ravi Kumar', outgoing_msg_id: 12 }, { id: 2, outgoing_msg_id: 13 }]));

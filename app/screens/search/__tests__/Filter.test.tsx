@@ -1,6 +1,7 @@
 import { act, useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { holdIdleCallbacks } from '../../../controls/testing/idleCallbacks';
 import { cleanupDom } from '../../../controls/testing/renderDom';
 import { homeStack } from '../../../shell/routes';
 import { addressOfCriteria, criteriaFromAddress, initialCriteria } from '../criteriaRules';
@@ -141,6 +142,22 @@ describe('filter', () => {
     await cleanupDom();
     await openFilter(initialCriteria('Pune', 3), null);
     expect(getFilterAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the groups below the first screenful', () => {
+  it('are built once the page is idle after the filter is drawn, and keep what was handed', async () => {
+    const idle = holdIdleCallbacks();
+    try {
+      await openFilter({ ...initialCriteria('Mumbai', 4), amenities: '52002', count: 5 });
+      expect(['1 BHK', 'Owner', 'Furnished'].every(hasShownText)).toBe(true);
+      expect(['Apartment', 'Pool'].some(hasShownText)).toBe(false);
+      expect(idle.held).toHaveLength(1);
+      await idle.runIdle();
+      expect(['Apartment', 'Villa', 'Pool', 'Garden'].map(checked)).toEqual([false, true, false, true]);
+    } finally {
+      idle.release();
+    }
   });
 });
 

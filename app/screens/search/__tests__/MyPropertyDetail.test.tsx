@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
+import { holdIdleCallbacks } from '../../../controls/testing/idleCallbacks';
 import { cleanupDom } from '../../../controls/testing/renderDom';
 import type { PropertyRecord } from '../../../shell/records';
 import { homeStack } from '../../../shell/routes';
@@ -96,6 +97,23 @@ function boxTexts(heading: string): string[] {
   const end = texts.findIndex((text, index) => index > start && ends.includes(text));
   return texts.slice(start + 1, end < 0 ? texts.length : end);
 }
+
+describe('the boxes below the first screenful', () => {
+  it('are built once the page is idle after the details are drawn, not before', async () => {
+    const idle = holdIdleCallbacks();
+    try {
+      await openDetails(FULL);
+      expect(shownTexts()).toEqual(expect.arrayContaining(['DESCRIPTION', 'Bright flat near the sea.', 'DETAILS', 'Rent price (incl.): INR 42000/month']));
+      expect(shownTexts()).not.toContain('PROPERTY ADDRESS');
+      expect(idle.held).toHaveLength(1);
+      await idle.runIdle();
+      expect(boxTexts('CONTACT PERSON DETAILS')).toEqual(['Person Name: Asha Rao', 'Email: asha@example.test', 'Contact Number: 9800000000', 'Posted By: Owner']);
+      expect(shownTexts()).toEqual(expect.arrayContaining(['PROPERTY ADDRESS', 'Amenities', 'Highlights', 'AT YOUR PLACE']));
+    } finally {
+      idle.release();
+    }
+  });
+});
 
 describe('property details', () => {
   it('shows every field under its label, and the place name as the title', async () => {
