@@ -6,6 +6,7 @@ import { cleanupDom, click } from '../../../controls/testing/renderDom';
 import { allByRole, labelOf, shownTitle, stateOf } from '../../../controls/testing/screenHarness';
 import { applyLanguage } from '../../../i18n/language';
 import { setLoginData } from '../../actions';
+import * as menuItems from '../menuItems';
 import {
   answerPrompt,
   dispatchIn,
@@ -116,6 +117,19 @@ describe('moving by route name', () => {
 });
 
 describe('side menu', () => {
+  it('is not drawn again when the tabs are pressed', async () => {
+    const drawn = jest.spyOn(menuItems, 'menuItemsFor');
+    await renderMainFlow({ loginData: USER });
+    const before = drawn.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    await pressTab('Inbox');
+    await pressTab('Post');
+    await pressTab('Home');
+    expect(drawn.mock.calls.length).toBe(before);
+    expect(sideMenu()).toEqual({ items: SIGNED_IN_ITEMS, highlighted: 'Home' });
+    drawn.mockRestore();
+  });
+
   it('"Sing Up" opens Sign Up with Login beneath, and the back arrow leads to Login', async () => {
     const { navigation } = await renderMainFlow();
     await pressMenuItem('Sing Up');
