@@ -6,6 +6,8 @@ import { previewForSuite } from './support/preview';
 import { press, shown, tab, title } from './support/screen';
 
 const EMPTY_SEARCH = 'Please enter perferred location';
+/** Well within the 3.5 s a toast shows for, its slide in and out left aside. */
+const TOAST_SURELY_SHOWN_MS = 2500;
 
 /** Presses Home's search icon with no place typed, which says so in a toast. */
 async function showToast(page: Page): Promise<Locator> {
@@ -86,11 +88,21 @@ describeBrowser('toasts and dialogs', (handle) => {
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'hidden' });
 
     await (await shown(tab(page, 'Home'))).click();
-    const second = await showToast(page);
-    await press(page, 'Menu');
-    await (await shown(page.getByRole('menuitem', { name: 'Logout', exact: true }))).click();
-    await page.getByRole('alertdialog').waitFor({ state: 'visible' });
-    expect(await toastOnTop(second)).toBe(true);
+    // A toast shows for 3.5 s. On a busy machine the dialog can come up after it has gone; then
+    // the two are shown again on the page loaded afresh, until both are on screen at once.
+    for (let attempt = 1; ; attempt += 1) {
+      const second = await showToast(page);
+      const shownAt = Date.now();
+      await press(page, 'Menu');
+      await (await shown(page.getByRole('menuitem', { name: 'Logout', exact: true }))).click();
+      await page.getByRole('alertdialog').waitFor({ state: 'visible' });
+      if (Date.now() - shownAt < TOAST_SURELY_SHOWN_MS || attempt === 3) {
+        expect(await toastOnTop(second)).toBe(true);
+        break;
+      }
+      await page.reload();
+      await title(page, 'Home');
+    }
     await page.close();
   });
 
