@@ -1,5 +1,5 @@
 // Pictures of the home screen's sections and of the wizard's option cards.
-import { BRAND, svgDoc, toPng, writeImage } from './render';
+import { BRAND, svgDoc, toArtworkPng, writeImage } from './render';
 import {
   PALETTE,
   backdrop,
@@ -103,7 +103,7 @@ const PICTURES: Record<string, () => string> = {
 
 export function writeArtwork(): string[] {
   return Object.entries(PICTURES).map(([file, draw]) => {
-    writeImage(file, toPng(svgDoc(W, H, draw())));
+    writeImage(file, toArtworkPng(svgDoc(W, H, draw())));
     return file;
   });
 }

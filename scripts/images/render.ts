@@ -4,6 +4,8 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 
+import { indexColours, indexedPng } from './palette';
+
 const ROOT = path.resolve(__dirname, '../..');
 const ICON_DIR = path.join(ROOT, 'node_modules/lucide-static/icons');
 
@@ -76,6 +78,23 @@ export function smallestPng(rgba: Buffer): Buffer {
   const colorType = isGrey ? (isOpaque ? 0 : 4) : isOpaque ? 2 : 6;
   const written = PNG.sync.write(png, { colorType, inputColorType: 6, inputHasAlpha: true, deflateLevel: 9 });
   return written.length < rgba.length ? written : rgba;
+}
+
+/** How far an artwork pixel may move to its palette entry (RGB distance; 441 is black to white). */
+export const MAX_PALETTE_ERROR = 40;
+
+/**
+ * Artwork (flat shapes, opaque): in a palette of at most 256 colours when no pixel moves further
+ * than MAX_PALETTE_ERROR and the file is smaller, else the lossless PNG.
+ */
+export function toArtworkPng(svg: string): Buffer {
+  const rgba = toRgbaPng(svg);
+  const lossless = smallestPng(rgba);
+  const { width, height, data } = PNG.sync.read(rgba);
+  const indexed = indexColours(data);
+  if (!indexed || indexed.maxError > MAX_PALETTE_ERROR) return lossless;
+  const written = indexedPng(width, height, indexed);
+  return written.length < lossless.length ? written : lossless;
 }
 
 export function toPng(svg: string, width?: number): Buffer {
