@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
+import { holdIdleCallbacks } from '../../../controls/testing/idleCallbacks';
 import { byLabel, cleanupDom } from '../../../controls/testing/renderDom';
 import { homeStack } from '../../../shell/routes';
 import type { CommonState } from '../../../shell/store';
@@ -103,26 +104,24 @@ describe('home', () => {
 });
 
 describe('the column below the first screenful', () => {
-  const page = globalThis as { requestIdleCallback?: (callback: () => void) => number };
-
-  afterEach(() => {
-    delete page.requestIdleCallback;
+  let idle: ReturnType<typeof holdIdleCallbacks>;
+  beforeEach(() => {
+    idle = holdIdleCallbacks();
   });
+  afterEach(() => idle.release());
 
   it('is built once the page is idle after the first frame, not before', async () => {
-    const idle: (() => void)[] = [];
-    page.requestIdleCallback = (callback) => idle.push(callback);
     await openHome();
     expect(shownTexts()).toEqual(expect.arrayContaining(['Featured Cities', 'Gift Card']));
     expect(shownTexts()).not.toContain('Popular Cities');
 
     // Asked for only after the first frame's own work.
-    expect(idle).toHaveLength(0);
+    expect(idle.held).toHaveLength(0);
     await advance(0);
-    expect(idle).toHaveLength(1);
+    expect(idle.held).toHaveLength(1);
     expect(shownTexts()).not.toContain('Apply Online');
 
-    await act(async () => idle[0]?.());
+    await idle.runIdle();
     expect(shownTexts()).toEqual(expect.arrayContaining(['Popular Cities', 'Rent safely During Covid 19', 'Apply Online', 'About Hestavon']));
     await press('For Landlords');
     expect(shownTexts()).toContain('Add a property');
